@@ -1,0 +1,57 @@
+import { configureRouter, installBackKey, reLaunch } from './platform/router';
+import { services } from './platform/services';
+import { installationSettings, loadInstallationSettings } from './platform/settings';
+import { RkStore } from './static/helper/RkStore';
+import { ENTRY_PAGE, loadPage, routes } from './pages';
+
+/** The application's identity, fixed at build time. */
+export const appIdentity = {
+  name: 'Norvik仓储',
+  versionName: '1.1.26',
+  versionCode: 202301141,
+};
+
+export interface GlobalData {
+  /** The business server's base address, set by the login page from the stored service connection. */
+  hosturl: string;
+  /** The warehouse control service's base address, from the store configuration. */
+  WMSHttpServiceUrl: string;
+  IsShowAGV: boolean;
+  IsNoCheckDrugCodeType: boolean;
+}
+
+/** State shared by every page, in memory only, alive until the application stops. */
+export const globalData: GlobalData = {
+  hosturl: '',
+  WMSHttpServiceUrl: '',
+  IsShowAGV: false,
+  IsNoCheckDrugCodeType: false,
+};
+
+export function resetGlobalData(): void {
+  Object.assign(globalData, { hosturl: '', WMSHttpServiceUrl: '', IsShowAGV: false, IsNoCheckDrugCodeType: false });
+}
+
+/** Stores the installation's service connection when the device has none yet (provisioning). */
+export async function provisionServiceUrl(): Promise<void> {
+  const stored = await RkStore.get('ServiceUrl');
+  const fromSettings = installationSettings().ServiceUrl;
+  if (stored === '' && fromSettings) await RkStore.set('ServiceUrl', JSON.stringify(fromSettings));
+}
+
+export function configureRoutes(): void {
+  configureRouter({ routes, loadPage, entry: ENTRY_PAGE });
+}
+
+/** Launch: portrait lock, installation settings, then the entry page. */
+export async function launch(opts: { backKey?: boolean } = {}): Promise<void> {
+  void services()
+    .device.lockPortrait()
+    .catch(() => undefined);
+  await loadInstallationSettings();
+  await provisionServiceUrl();
+  configureRoutes();
+  await reLaunch(ENTRY_PAGE);
+  document.getElementById('boot')?.remove();
+  if (opts.backKey !== false) installBackKey();
+}

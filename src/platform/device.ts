@@ -1,0 +1,66 @@
+import { nativeShell } from './bridge';
+
+export interface DeviceInfo {
+  /** Device model, such as "PDA-N7". */
+  model: string;
+  /** Maker of the device. */
+  brand: string;
+  /** Operating system and version, such as "Android 11". */
+  system: string;
+}
+
+export interface DeviceService {
+  info(): Promise<DeviceInfo>;
+  openUrl(url: string): Promise<void>;
+  /** Leaves the application (the back key on a quit page). */
+  exit(): void;
+  lockPortrait(): Promise<void>;
+}
+
+function infoFromUserAgent(ua: string): DeviceInfo {
+  const android = /Android\s+([\d.]+);\s*([^;)]*?)(?:\s+Build\/|\))/.exec(ua);
+  if (android) return { model: android[2].trim(), brand: '', system: `Android ${android[1]}` };
+  return { model: '', brand: '', system: /Windows|Mac OS X|Linux|iPhone OS [\d_]+/.exec(ua)?.[0] ?? '' };
+}
+
+export function createBrowserDevice(): DeviceService {
+  return {
+    async info() {
+      const shell = nativeShell();
+      if (shell) {
+        const v = (await shell.call('device', 'info')) as Partial<DeviceInfo> | undefined;
+        return { model: v?.model ?? '', brand: v?.brand ?? '', system: v?.system ?? '' };
+      }
+      return infoFromUserAgent(navigator.userAgent);
+    },
+    async openUrl(url) {
+      const shell = nativeShell();
+      if (shell) {
+        await shell.call('device', 'openUrl', { url });
+        return;
+      }
+      window.open(url, '_blank', 'noopener');
+    },
+    exit() {
+      const shell = nativeShell();
+      if (shell) {
+        void shell.call('device', 'exit');
+        return;
+      }
+      // A browser tab can only be closed when script opened it; otherwise there is nothing to leave to.
+      window.close();
+    },
+    async lockPortrait() {
+      const shell = nativeShell();
+      if (shell) {
+        await shell.call('device', 'lockOrientation', { orientation: 'portrait-primary' });
+        return;
+      }
+      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+      // Browsers allow the lock only in full screen; elsewhere the manifest's orientation applies.
+      await orientation?.lock?.('portrait-primary').catch(() => undefined);
+    },
+  };
+}
+
+export { infoFromUserAgent };

@@ -1,0 +1,20 @@
+export {
+  configureRouter,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  currentPage,
+  stopPullDownRefresh,
+  pressBack,
+  routeDef,
+  routerState,
+} from './runtime';
+export { onLoad, onShow, onHide, onUnload, onReady, onPullDownRefresh, onBackPress, usePage } from './hooks';
+export { buildUrl, parseQuery, resolvePath, safeDecode, splitUrl, type Query } from './url';
+export { installBackKey } from './history';
+export type { RouteDef, PageEntry, BackPressEvent } from './types';
+export { default as PageStack } from './PageStack.vue';
+export { $on, $off, $once, $emit } from '../events';

@@ -1,0 +1,43 @@
+import { browserHttp, type HttpTransport } from './http';
+import { createBrowserStorage, type KeyValueStorage } from './storage';
+import { createBrowserUi, type UiService } from './ui';
+import { createBrowserDevice, type DeviceService } from './device';
+import { createBrowserClipboard, type ClipboardService } from './clipboard';
+import { createBrowserBroadcast, type BroadcastService } from './broadcast';
+
+/** The device services the application runs on; tests install fakes in their place. */
+export interface Services {
+  storage: KeyValueStorage;
+  http: HttpTransport;
+  ui: UiService;
+  device: DeviceService;
+  clipboard: ClipboardService;
+  broadcast: BroadcastService;
+}
+
+let current: Services | undefined;
+
+function browserServices(): Services {
+  return {
+    storage: createBrowserStorage(),
+    http: browserHttp,
+    ui: createBrowserUi(),
+    device: createBrowserDevice(),
+    clipboard: createBrowserClipboard(),
+    broadcast: createBrowserBroadcast(),
+  };
+}
+
+export function services(): Services {
+  return (current ??= browserServices());
+}
+
+/** Replaces some services (a test's fakes, the simulator's in-process transport). */
+export function installServices(partial: Partial<Services>): void {
+  current = { ...(current ?? browserServices()), ...partial };
+}
+
+/** Installs a complete set without ever building the browser ones. */
+export function replaceServices(all: Services): void {
+  current = all;
+}

@@ -1,0 +1,190 @@
+import type { KeyValueStorage } from '../storage';
+import type { HttpTransport, HttpRequest, HttpResponse, UploadRequest, DownloadRequest, DownloadResult } from '../http';
+import type { UiService, DialogRequest, DialogResult, NotifyType } from '../ui';
+import type { DeviceService, DeviceInfo } from '../device';
+import type { ClipboardService } from '../clipboard';
+import type { BroadcastService } from '../broadcast';
+import { replaceServices, type Services } from '../services';
+
+export class FakeStorage implements KeyValueStorage {
+  data = new Map<string, unknown>();
+  failWrites = false;
+  async get(key: string) {
+    // A copy, as a real storage would give: callers must not share the stored object.
+    const v = this.data.get(key);
+    return v === undefined ? undefined : structuredClone(v);
+  }
+  async set(key: string, value: unknown) {
+    if (this.failWrites) throw new Error('storage full');
+    this.data.set(key, structuredClone(value));
+  }
+  async remove(key: string) {
+    if (this.failWrites) throw new Error('storage full');
+    this.data.delete(key);
+  }
+}
+
+export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
+/** An HTTP transport answered by a test's handler; `offline` makes every call fail as without network. */
+export class FakeHttp implements HttpTransport {
+  requests: HttpRequest[] = [];
+  uploads: UploadRequest[] = [];
+  offline = false;
+  handler: HttpHandler = () => ({ status: 404, text: '' });
+  /** Calls whose promise the test settles by hand (for overlapping requests). */
+  held: Array<{ req: HttpRequest; resolve: (r: HttpResponse) => void; reject: (e: Error) => void }> = [];
+  hold = false;
+
+  reply(body: unknown, status = 200) {
+    this.handler = () => ({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
+  }
+
+  async request(req: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(req);
+    if (this.offline) throw new Error('offline');
+    if (this.hold) return new Promise((resolve, reject) => this.held.push({ req, resolve, reject }));
+    return this.handler(req);
+  }
+  async upload(req: UploadRequest): Promise<HttpResponse> {
+    this.uploads.push(req);
+    if (this.offline) throw new Error('offline');
+    return this.handler({ url: req.url, method: 'POST', body: JSON.stringify(req.formData ?? {}) });
+  }
+  async download(req: DownloadRequest): Promise<DownloadResult> {
+    if (this.offline) throw new Error('offline');
+    const res = await this.handler({ url: req.url, method: 'GET' });
+    return { status: res.status, filePath: `_doc/fake/${req.url.split('/').pop()}` };
+  }
+}
+
+export interface FakeDialog extends DialogRequest {
+  answer(r: DialogResult): void;
+  result?: DialogResult;
+}
+
+export class FakeUi implements UiService {
+  dialogs: FakeDialog[] = [];
+  toasts: Array<{ text: string; duration: number }> = [];
+  notices: Array<{ text: string; type: NotifyType; duration: number }> = [];
+  /** Every show and hide of the overlay, in order. */
+  loadingLog: string[] = [];
+  loadingText: string | null = null;
+
+  get openDialogs() {
+    return this.dialogs.filter((d) => d.result === undefined);
+  }
+  dialog(req: DialogRequest): Promise<DialogResult> {
+    return new Promise((resolve) => {
+      const d: FakeDialog = {
+        ...req,
+        answer: (r) => {
+          if (d.result !== undefined) return;
+          d.result = r;
+          resolve(r);
+        },
+      };
+      this.dialogs.push(d);
+    });
+  }
+  dismissDialog() {
+    const top = this.openDialogs.pop();
+    if (!top) return false;
+    top.answer('dismiss');
+    return true;
+  }
+  toast(text: string, duration: number) {
+    this.toasts.push({ text, duration });
+  }
+  showLoading(text: string) {
+    this.loadingText = text;
+    this.loadingLog.push(`show:${text}`);
+  }
+  hideLoading() {
+    this.loadingText = null;
+    this.loadingLog.push('hide');
+  }
+  notify(text: string, type: NotifyType, duration: number) {
+    this.notices.push({ text, type, duration });
+  }
+  get lastToast() {
+    return this.toasts[this.toasts.length - 1]?.text;
+  }
+}
+
+export class FakeDevice implements DeviceService {
+  deviceInfo: DeviceInfo = { model: 'PDA-N7', brand: 'Norvik', system: 'Android 11' };
+  exits = 0;
+  opened: string[] = [];
+  portraitLocks = 0;
+  async info() {
+    return { ...this.deviceInfo };
+  }
+  async openUrl(url: string) {
+    this.opened.push(url);
+  }
+  exit() {
+    this.exits++;
+  }
+  async lockPortrait() {
+    this.portraitLocks++;
+  }
+}
+
+export class FakeClipboard implements ClipboardService {
+  text = '';
+  async setText(text: string) {
+    this.text = text;
+  }
+}
+
+export class FakeBroadcast implements BroadcastService {
+  receivers: Array<{ action: string; onReceive: (extras: Record<string, unknown>) => void; active: boolean }> = [];
+  register(action: string, onReceive: (extras: Record<string, unknown>) => void) {
+    const r = { action, onReceive, active: true };
+    this.receivers.push(r);
+    return {
+      unregister: () => {
+        r.active = false;
+      },
+    };
+  }
+  /** Delivers a broadcast to every active receiver of its action. */
+  send(action: string, extras: Record<string, unknown>) {
+    for (const r of this.receivers) if (r.active && r.action === action) r.onReceive(extras);
+  }
+  get active() {
+    return this.receivers.filter((r) => r.active);
+  }
+}
+
+export interface Fakes extends Services {
+  storage: FakeStorage;
+  http: FakeHttp;
+  ui: FakeUi;
+  device: FakeDevice;
+  clipboard: FakeClipboard;
+  broadcast: FakeBroadcast;
+}
+
+let currentFakes: Fakes | undefined;
+
+/** Installs a fresh set of fakes as the device services and returns them. */
+export function installFakes(overrides: Partial<Services> = {}): Fakes {
+  const f: Fakes = {
+    storage: new FakeStorage(),
+    http: new FakeHttp(),
+    ui: new FakeUi(),
+    device: new FakeDevice(),
+    clipboard: new FakeClipboard(),
+    broadcast: new FakeBroadcast(),
+  };
+  replaceServices({ ...f, ...overrides });
+  currentFakes = f;
+  return f;
+}
+
+/** The fakes installed for the running test. */
+export function fakes(): Fakes {
+  return (currentFakes ??= installFakes());
+}

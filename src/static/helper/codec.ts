@@ -1,0 +1,9 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+// The one place where the client's digests are made; the simulator checks tokens with the same code.
+
+/** MD5 of the UTF-8 bytes of `text`, as 32 lowercase hexadecimal digits. */
+export function md5Hex(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}

@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+
+// Vant's icon font is embedded as woff2; its second source points at a CDN. The client loads
+// nothing from outside its own origin, so that source is cut from the style sheet.
+const noCdnFont = {
+  name: 'norvik-no-cdn-font',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null;
+    return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '');
+  },
+};
+
+export default defineConfig({
+  // Relative asset paths so the build runs from any folder of a native shell or web server.
+  base: './',
+  plugins: [
+    noCdnFont,
+    vue(),
+    // Vant components and their styles are pulled in per use, so each page chunk carries only its own controls.
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+});
