@@ -13,6 +13,7 @@ export interface SimSettings {
   CodeServerLoginId: string;
   CodeServerKey: string;
   DownloadSite: string;
+  SimulatorPanel?: boolean;
 }
 
 // Not `new URL(…, import.meta.url)`: Vite rewrites that form into an asset address under test.

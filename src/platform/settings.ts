@@ -20,6 +20,8 @@ export interface InstallationSettings {
   CodeServerLoginId: string;
   CodeServerKey: string;
   DownloadSite: string;
+  /** Set by the simulator's copy: the device stand-ins (scan panel, virtual printer) are shown. */
+  SimulatorPanel: boolean;
 }
 
 const TEXT_KEYS = [
@@ -44,6 +46,7 @@ function emptySettings(): InstallationSettings {
     CodeServerLoginId: '',
     CodeServerKey: '',
     DownloadSite: '',
+    SimulatorPanel: false,
   };
 }
 
@@ -62,6 +65,7 @@ export function parseSettings(raw: unknown): InstallationSettings {
     const v = rec[key];
     if (typeof v === 'string' || typeof v === 'number') out[key] = String(v);
   }
+  out.SimulatorPanel = rec.SimulatorPanel === true;
   const su = rec.ServiceUrl as Record<string, unknown> | undefined;
   if (su && typeof su === 'object' && typeof su.host === 'string') {
     const id = su.LoginStoreId;
