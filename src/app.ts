@@ -4,12 +4,7 @@ import { installationSettings, loadInstallationSettings } from './platform/setti
 import { RkStore } from './static/helper/RkStore';
 import { ENTRY_PAGE, loadPage, routes } from './pages';
 
-/** The application's identity, fixed at build time. */
-export const appIdentity = {
-  name: 'Norvik仓储',
-  versionName: '1.1.26',
-  versionCode: 202301141,
-};
+export { appIdentity } from './appIdentity';
 
 export interface GlobalData {
   /** The business server's base address, set by the login page from the stored service connection. */

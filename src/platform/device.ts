@@ -1,4 +1,5 @@
 import { nativeShell } from './bridge';
+import { appIdentity } from '../appIdentity';
 
 export interface DeviceInfo {
   /** Device model, such as "PDA-N7". */
@@ -9,8 +10,16 @@ export interface DeviceInfo {
   system: string;
 }
 
+export interface AppInfo {
+  name: string;
+  versionName: string;
+  versionCode: number;
+}
+
 export interface DeviceService {
   info(): Promise<DeviceInfo>;
+  /** The installed application's properties as the platform reports them. */
+  app(): Promise<AppInfo>;
   openUrl(url: string): Promise<void>;
   /** Leaves the application (the back key on a quit page). */
   exit(): void;
@@ -32,6 +41,14 @@ export function createBrowserDevice(): DeviceService {
         return { model: v?.model ?? '', brand: v?.brand ?? '', system: v?.system ?? '' };
       }
       return infoFromUserAgent(navigator.userAgent);
+    },
+    async app() {
+      const shell = nativeShell();
+      if (shell) {
+        const v = (await shell.call('device', 'app')) as Partial<AppInfo> | undefined;
+        if (v?.versionName && typeof v.versionCode === 'number') return { name: v.name ?? appIdentity.name, versionName: v.versionName, versionCode: v.versionCode };
+      }
+      return { ...appIdentity };
     },
     async openUrl(url) {
       const shell = nativeShell();

@@ -4,6 +4,8 @@ import { createBrowserUi, type UiService } from './ui';
 import { createBrowserDevice, type DeviceService } from './device';
 import { createBrowserClipboard, type ClipboardService } from './clipboard';
 import { createBrowserBroadcast, type BroadcastService } from './broadcast';
+import { noCamera, type CameraScanService } from './camera';
+import { createBrowserInstaller, type InstallerService } from './installer';
 
 /** The device services the application runs on; tests install fakes in their place. */
 export interface Services {
@@ -13,6 +15,8 @@ export interface Services {
   device: DeviceService;
   clipboard: ClipboardService;
   broadcast: BroadcastService;
+  camera: CameraScanService;
+  installer: InstallerService;
 }
 
 let current: Services | undefined;
@@ -25,6 +29,8 @@ function browserServices(): Services {
     device: createBrowserDevice(),
     clipboard: createBrowserClipboard(),
     broadcast: createBrowserBroadcast(),
+    camera: noCamera,
+    installer: createBrowserInstaller(),
   };
 }
 

@@ -4,6 +4,10 @@ import type { UiService, DialogRequest, DialogResult, NotifyType } from '../ui';
 import type { DeviceService, DeviceInfo } from '../device';
 import type { ClipboardService } from '../clipboard';
 import type { BroadcastService } from '../broadcast';
+import type { CameraScanService } from '../camera';
+import type { InstallerService, PackageKind } from '../installer';
+import type { AppInfo } from '../device';
+import { appIdentity } from '../../appIdentity';
 import { replaceServices, type Services } from '../services';
 
 export class FakeStorage implements KeyValueStorage {
@@ -114,11 +118,18 @@ export class FakeUi implements UiService {
 
 export class FakeDevice implements DeviceService {
   deviceInfo: DeviceInfo = { model: 'PDA-N7', brand: 'Norvik', system: 'Android 11' };
+  appInfo: AppInfo = { ...appIdentity };
+  /** When set, info() fails as on a device whose information cannot be read. */
+  infoFails = false;
   exits = 0;
   opened: string[] = [];
   portraitLocks = 0;
   async info() {
+    if (this.infoFails) throw new Error('no device information');
     return { ...this.deviceInfo };
+  }
+  async app() {
+    return { ...this.appInfo };
   }
   async openUrl(url: string) {
     this.opened.push(url);
@@ -158,6 +169,33 @@ export class FakeBroadcast implements BroadcastService {
   }
 }
 
+export class FakeCamera implements CameraScanService {
+  /** What the next scans give, in order; null is a cancelled scan. When empty, scans are cancelled. */
+  results: Array<string | null> = [];
+  scans: Array<{ onlyBarcodes?: boolean }> = [];
+  async scan(opts: { onlyBarcodes?: boolean } = {}) {
+    this.scans.push(opts);
+    return this.results.length ? this.results.shift()! : null;
+  }
+}
+
+export class FakeInstaller implements InstallerService {
+  verifies = true;
+  installFails = false;
+  installs: Array<{ filePath: string; kind: PackageKind; force: boolean }> = [];
+  restarts = 0;
+  async verify() {
+    return this.verifies;
+  }
+  async install(filePath: string, opts: { kind: PackageKind; force: boolean }) {
+    if (this.installFails) throw new Error('install failed');
+    this.installs.push({ filePath, ...opts });
+  }
+  restart() {
+    this.restarts++;
+  }
+}
+
 export interface Fakes extends Services {
   storage: FakeStorage;
   http: FakeHttp;
@@ -165,6 +203,8 @@ export interface Fakes extends Services {
   device: FakeDevice;
   clipboard: FakeClipboard;
   broadcast: FakeBroadcast;
+  camera: FakeCamera;
+  installer: FakeInstaller;
 }
 
 let currentFakes: Fakes | undefined;
@@ -178,6 +218,8 @@ export function installFakes(overrides: Partial<Services> = {}): Fakes {
     device: new FakeDevice(),
     clipboard: new FakeClipboard(),
     broadcast: new FakeBroadcast(),
+    camera: new FakeCamera(),
+    installer: new FakeInstaller(),
   };
   replaceServices({ ...f, ...overrides });
   currentFakes = f;
