@@ -8,6 +8,8 @@ function toDate(value: DateInput): Date {
   if (typeof value === 'number') return new Date(value);
   // Server texts such as "2024-03-05 09:07:02" are local times; Safari and Android WebViews only
   // read them as local with "/" separators ("2024-03-05" alone would even be taken as UTC).
+  // ISO texts ("2024-03-05T09:07:02") are read as they are; without a zone they are local too.
+  if (value.includes('T')) return new Date(value);
   return new Date(value.replace(/-/g, '/'));
 }
 

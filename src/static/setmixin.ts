@@ -1,0 +1,129 @@
+import { ref } from 'vue';
+import { services } from '../platform/services';
+import { GetManageOptionTexts, OptionType, ofType, type OptionText } from '../api/option';
+import { GetList as GetDrugCodes } from '../api/drugCode';
+
+/**
+ * The document line a line page works on, as it arrives in the route parameter `item`.
+ * Subsystems add fields of their own.
+ */
+export interface StockInDeail {
+  Id?: any;
+  PID?: any;
+  FBID?: any;
+  WarehouseId?: any;
+  PCode?: string;
+  PName?: string;
+  Model?: string;
+  FromPlace?: string;
+  BaseUnit?: string;
+  Batch?: string;
+  ExpiryDate?: string;
+  WareType?: any;
+  UnitRate?: any;
+  MidUnitRate?: any;
+  MinUnitRate?: any;
+  Quantity?: any;
+  Quantity2?: any;
+  IsElectron?: any;
+  [field: string]: any;
+}
+
+/**
+ * Reads the `item` route value (already decoded by the page runtime). A missing value or one
+ * that is not a JSON record leaves the page without a line.
+ */
+export function parseItem<T extends object = StockInDeail>(text: unknown): T | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    const v = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Number of a quantity field; a missing or non-numeric value counts as 0. */
+export function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A quantity counts as zero when it is 0, empty, blank or a text that reads as 0. */
+export function isZeroQuantity(v: unknown): boolean {
+  return num(v) === 0;
+}
+
+/** Remainder of a line: its quantity less the quantity already done. */
+export function remainder(line: StockInDeail): number {
+  return num(line.Quantity) - num(line.Quantity2);
+}
+
+/** Name of a storage category: the first option whose value equals it in value and type. */
+export function wareTypeName(types: OptionText[], WareType: unknown): string {
+  return types.find((t) => t.OpValue === WareType)?.OpName ?? '';
+}
+
+/** State and small operations shared by the line pages. */
+export function useLinePage<T extends StockInDeail = StockInDeail>() {
+  const StockInDeail = ref<T>({} as T);
+  const Quantity = ref<string | number>('');
+  const PlaceCode = ref('');
+  const Place = ref('');
+  const SuggestPlace = ref('');
+  const DrugCodeDetail = ref<unknown[]>([]);
+  const IsElectron = ref(false);
+  const disabledQuantity = ref(false);
+  const WareTypes = ref<OptionText[]>([]);
+
+  /** Whole-number sum of the quantities of the line's saved codes. */
+  async function GetCodeQuantity(FormType: number | string): Promise<number> {
+    const rows = await GetDrugCodes(FormType, (StockInDeail.value as StockInDeail).Id);
+    const sum = (Array.isArray(rows) ? rows : []).reduce((a, r) => a + num(r?.Quantity), 0);
+    return Math.trunc(sum);
+  }
+
+  function initUnitType(): void {
+    void GetManageOptionTexts([OptionType.WareType]).then((rows) => {
+      WareTypes.value = ofType(rows, OptionType.WareType);
+    });
+  }
+
+  function getWareTypeName(WareType: unknown): string {
+    return wareTypeName(WareTypes.value, WareType);
+  }
+
+  async function OnBarcodeScanningClick(): Promise<void> {
+    const code = await services().camera.scan({ onlyBarcodes: true });
+    if (code !== null) PlaceCode.value = code;
+  }
+
+  async function OnBarcodeScanningNewClick(): Promise<void> {
+    const code = await services().camera.scan({ onlyBarcodes: true });
+    if (code !== null) Place.value = code;
+  }
+
+  function OnCopyClick(text: unknown): void {
+    void services()
+      .clipboard.setText(text === undefined || text === null ? '' : String(text))
+      .catch(() => undefined);
+  }
+
+  return {
+    StockInDeail,
+    Quantity,
+    PlaceCode,
+    Place,
+    SuggestPlace,
+    DrugCodeDetail,
+    IsElectron,
+    disabledQuantity,
+    WareTypes,
+    GetCodeQuantity,
+    initUnitType,
+    getWareTypeName,
+    OnBarcodeScanningClick,
+    OnBarcodeScanningNewClick,
+    OnCopyClick,
+  };
+}
