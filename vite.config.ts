@@ -15,11 +15,24 @@ const noCdnFont = {
   },
 };
 
+// The barcode decoder's default wasm location is a CDN. The app always passes its own copy,
+// so that address is cut from the bundle: nothing can fall back to it.
+const noCdnWasm = {
+  name: 'norvik-no-cdn-wasm',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    if (!/(barcode-detector|zxing-wasm)[\\/]dist[\\/]/.test(id)) return null;
+    const out = code.replace(/`https:\/\/fastly\.jsdelivr\.net\/npm\/zxing-wasm@[^`]*`/g, '""');
+    return out === code ? null : out;
+  },
+};
+
 export default defineConfig({
   // Relative asset paths so the build runs from any folder of a native shell or web server.
   base: './',
   plugins: [
     noCdnFont,
+    noCdnWasm,
     vue(),
     // Vant components and their styles are pulled in per use, so each page chunk carries only its own controls.
     Components({ resolvers: [VantResolver()], dts: false }),

@@ -34,6 +34,8 @@ export interface SimRequest {
   body: string;
   contentType?: string;
   form?: SimForm;
+  /** "http://host:port" the request was addressed to, when the front knows it. */
+  origin?: string;
 }
 
 export interface SimResponse {
@@ -60,6 +62,8 @@ export interface ActionContext {
   session: Session | null;
   sim: Simulator;
   form?: SimForm;
+  /** The origin the request reached, when known (addresses the server hands out point back at it). */
+  origin?: string;
 }
 
 export type ActionHandler = (ctx: ActionContext) => unknown;
@@ -223,7 +227,7 @@ export function createSimulator(opts: SimulatorOptions = {}): Simulator {
       }
     }
     try {
-      const data = await handler({ body, session, sim, form });
+      const data = await handler({ body, session, sim, form, origin: req.origin });
       const envelope = ok(data ?? null);
       // A reply that cannot be written is the handler's fault, not the client's.
       JSON.stringify(envelope);

@@ -92,6 +92,14 @@ async function serveStatic(res: ServerResponse, distDir: string, rawPath: string
   }
 }
 
+// Only a plain host[:port] is taken: the Host header is the caller's to write.
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function originOf(req: IncomingMessage): string | undefined {
+  const host = req.headers.host;
+  return host && HOST_HEADER.test(host) ? `http://${host}` : undefined;
+}
+
 async function route(req: IncomingMessage, res: ServerResponse, opts: StartServerOptions): Promise<void> {
   const rawUrl = req.url ?? '/';
   const rawPath = rawUrl.split(/[?#]/, 1)[0];
@@ -123,6 +131,7 @@ async function route(req: IncomingMessage, res: ServerResponse, opts: StartServe
       body: isForm ? '' : body.toString('utf8'),
       contentType,
       form: isForm ? (parseMultipart(body, contentType ?? '') ?? undefined) : undefined,
+      origin: originOf(req),
     }),
   );
 }

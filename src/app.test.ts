@@ -49,7 +49,8 @@ describe('shell', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/login/login']);
     expect(w.find('.rk-titlebar__title').text()).toBe('Norvik仓储管理');
     expect(w.find('.rk-tabbar').exists()).toBe(false);
-    expect(globalData).toEqual({ hosturl: '', WMSHttpServiceUrl: '', IsShowAGV: false, IsNoCheckDrugCodeType: false });
+    // The entry page takes the server address from the provisioned connection.
+    expect(globalData).toEqual({ hosturl: 'http://biz', WMSHttpServiceUrl: '', IsShowAGV: false, IsNoCheckDrugCodeType: false });
     w.unmount();
   });
 
@@ -61,6 +62,8 @@ describe('shell', () => {
   });
 
   it('shows the tab bar on tab pages and an unbuilt page as its title alone', async () => {
+    // The user centre sends a visitor without a session back to the login page.
+    await fakes().storage.set('localuser', JSON.stringify({ IsLogin: 1, WXNikeName: '演示用户' }));
     const w = await start();
     await switchTab('/pages/home/usercenter');
     await flushPromises();

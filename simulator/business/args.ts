@@ -18,3 +18,64 @@ export function listField(body: unknown, name: string): unknown[] {
 export function sameId(a: unknown, b: unknown): boolean {
   return (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
 }
+
+/**
+ * A key field: a number, or a text (route values reach the server as texts of digits). Anything
+ * else, or a missing field, is a malformed body.
+ */
+export function keyField(body: unknown, name: string): number | string {
+  const value = bodyRecord(body)[name];
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string') return value;
+  throw new SimFailure(BAD_BODY_TEXT);
+}
+
+/** A value that travels as a number or as the text of one; null when it reads as no number ("", "abc"). */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A field that must be a number or a text (its reading is the handler's); else a malformed body. */
+export function scalarField(body: unknown, name: string): number | string {
+  const value = bodyRecord(body)[name];
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  throw new SimFailure(BAD_BODY_TEXT);
+}
+
+/** A text field; missing reads as `fallback` when one is given. */
+export function textField(body: unknown, name: string, fallback?: string): string {
+  const value = bodyRecord(body)[name];
+  if (typeof value === 'string') return value;
+  if (value === undefined && fallback !== undefined) return fallback;
+  throw new SimFailure(BAD_BODY_TEXT);
+}
+
+/** A 0/1 switch, sent as a number, a text or a boolean; missing reads as off. */
+export function flagField(body: unknown, name: string): boolean {
+  const value = bodyRecord(body)[name];
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'boolean') return value;
+  const n = readNumber(value);
+  if (n === 0 || n === 1) return n === 1;
+  throw new SimFailure(BAD_BODY_TEXT);
+}
+
+/** `PageNo` from 1 and `PageSize`; missing fields read as the first page of `defaultSize`. */
+export function pageFields(body: unknown, defaultSize = 20): { PageNo: number; PageSize: number } {
+  const record = bodyRecord(body);
+  const read = (name: string, fallback: number) => {
+    if (record[name] === undefined) return fallback;
+    const n = readNumber(record[name]);
+    if (n === null || !Number.isInteger(n) || n < 1) throw new SimFailure(BAD_BODY_TEXT);
+    return n;
+  };
+  return { PageNo: read('PageNo', 1), PageSize: read('PageSize', defaultSize) };
+}
+
+/** The rows of one page. */
+export function pageOf<T>(rows: T[], page: { PageNo: number; PageSize: number }): T[] {
+  const start = (page.PageNo - 1) * page.PageSize;
+  return rows.slice(start, start + page.PageSize);
+}

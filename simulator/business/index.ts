@@ -1,8 +1,22 @@
 import type { Simulator } from '../core';
 import { install as installOption } from './option';
+import { install as installLogin } from './login';
+import { install as installAppVersion } from './appversion';
+import { install as installDrugCode } from './drugcode';
+import { install as installMenu } from './menu';
+import { install as installSystem } from './system';
+import { install as installConfig } from './config';
+import { install as installInventoryPlace } from './inventoryPlace';
+import { install as installReport } from './report';
+import { install as installInventoryProduct } from './inventoryProduct';
+import { install as installProduct } from './product';
+import { install as installProductDrugCode } from './productDrugCode';
+import { install as installWarehouse } from './warehouse';
+import { install as installInventoryError } from './inventoryError';
+import { install as installInventoryMove } from './inventoryMove';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

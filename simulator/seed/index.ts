@@ -1,4 +1,14 @@
 import { seedOptions } from './options';
+import { seedUsers, type UserRow } from './users';
+import { seedAppVersions, type AppVersionRow } from './appVersions';
+import { seedMenus, seedSystemControl, type MenuRow, type SystemControlRow } from './menus';
+import { seedBatches, seedProducts, type BatchRow, type ProductRow } from './products';
+import { seedWarehouses, type WarehouseRow } from './warehouses';
+import { seedPlaces, seedPlaceStock, type PlaceRow, type PlaceStockRow } from './places';
+import { seedBusinessStock, type BusinessStockRow } from './stock';
+import { seedProductDrugCodes, type ProductDrugCodeRow } from './productDrugCodes';
+import { seedDrugCodes, type DrugCodeRow } from './drugcodes';
+import { seedInventoryErrors, type InventoryErrorRow } from './inventoryErrors';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -11,11 +21,39 @@ export interface OptionRow {
 export interface SimState {
   [table: string]: unknown[];
   options: OptionRow[];
+  users: UserRow[];
+  appVersions: AppVersionRow[];
+  products: ProductRow[];
+  batches: BatchRow[];
+  warehouses: WarehouseRow[];
+  places: PlaceRow[];
+  placeStock: PlaceStockRow[];
+  businessStock: BusinessStockRow[];
+  productDrugCodes: ProductDrugCodeRow[];
+  inventoryErrors: InventoryErrorRow[];
+  /** Saved drug traceability codes of document lines. */
+  drugCodes: DrugCodeRow[];
+  menus: MenuRow[];
+  /** One row: the store's switches. */
+  systemControl: SystemControlRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
 export function createSeedState(): SimState {
   return {
     options: seedOptions(),
+    users: seedUsers(),
+    appVersions: seedAppVersions(),
+    menus: seedMenus(),
+    systemControl: seedSystemControl(),
+    products: seedProducts(),
+    batches: seedBatches(),
+    warehouses: seedWarehouses(),
+    places: seedPlaces(),
+    placeStock: seedPlaceStock(),
+    businessStock: seedBusinessStock(),
+    productDrugCodes: seedProductDrugCodes(),
+    inventoryErrors: seedInventoryErrors(),
+    drugCodes: seedDrugCodes(),
   };
 }

@@ -4,7 +4,8 @@ import { createBrowserUi, type UiService } from './ui';
 import { createBrowserDevice, type DeviceService } from './device';
 import { createBrowserClipboard, type ClipboardService } from './clipboard';
 import { createBrowserBroadcast, type BroadcastService } from './broadcast';
-import { noCamera, type CameraScanService } from './camera';
+import type { CameraScanService } from './camera';
+import { createBrowserCamera } from './cameraScanner';
 import { createBrowserInstaller, type InstallerService } from './installer';
 
 /** The device services the application runs on; tests install fakes in their place. */
@@ -29,7 +30,7 @@ function browserServices(): Services {
     device: createBrowserDevice(),
     clipboard: createBrowserClipboard(),
     broadcast: createBrowserBroadcast(),
-    camera: noCamera,
+    camera: createBrowserCamera(),
     installer: createBrowserInstaller(),
   };
 }

@@ -1,3 +1,5 @@
+import { createSealer, indexedDbKeyStore, sealKeys, SEALED_KEYS, type ValueSealer } from './secureStorage';
+
 /**
  * The application's persistent key-value storage. Values are any JSON value and come back
  * with their type kept; a missing key reads as undefined. Implementations may reject on a
@@ -11,8 +13,18 @@ export interface KeyValueStorage {
 
 const PREFIX = 'nv:';
 
-/** localStorage holding each value as JSON text, so a number stays a number and a record a record. */
-export function createBrowserStorage(store: Storage = window.localStorage): KeyValueStorage {
+/**
+ * localStorage holding each value as JSON text, so a number stays a number and a record a record;
+ * the values of the secret keys are sealed with the device key (secureStorage.ts).
+ */
+export function createBrowserStorage(
+  store: Storage = window.localStorage,
+  sealer: ValueSealer = createSealer(indexedDbKeyStore()),
+): KeyValueStorage {
+  return sealKeys(plainStorage(store), SEALED_KEYS, sealer);
+}
+
+function plainStorage(store: Storage): KeyValueStorage {
   return {
     async get(key) {
       const raw = store.getItem(PREFIX + key);

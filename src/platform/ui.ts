@@ -8,6 +8,8 @@ export interface DialogRequest {
   title?: string;
   message: string;
   confirmText: string;
+  /** Colour of the confirm button's text; the dialog's own colour when missing. */
+  confirmColor?: string;
   /** Without a cancel text the dialog has only its confirm button. */
   cancelText?: string;
 }
@@ -51,6 +53,7 @@ export function createBrowserUi(): UiService {
           title: req.title,
           message: req.message,
           confirmButtonText: req.confirmText,
+          confirmButtonColor: req.confirmColor,
           showCancelButton: req.cancelText !== undefined,
           cancelButtonText: req.cancelText,
           // The page runtime owns the back key; it asks dismissDialog() first.

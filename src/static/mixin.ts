@@ -11,8 +11,8 @@ const END_MARK_DELAY = 1000;
 
 /**
  * Page-by-page loading of a server list. The page's `getList(reset)` sends its request with
- * `PageNo` and `PageSize` and hands the rows to `SetList`; reset is true when the list starts
- * again and false for a further page.
+ * `PageNo` and `PageSize` and hands the rows to `SetList` (which also ends a pending pull-down);
+ * reset is true when the list starts again and false for a further page.
  */
 export function useList<T = any>(getList: (reset: boolean) => void) {
   const list = ref([]) as Ref<T[]>;
@@ -32,6 +32,8 @@ export function useList<T = any>(getList: (reset: boolean) => void) {
 
   function SetList(rows: T[] | null | undefined) {
     const got = Array.isArray(rows) ? rows : [];
+    // A first page starts the list again: a mark still pending from before must not end it.
+    if (PageNo.value === 1) cancelEndMark();
     list.value = PageNo.value === 1 ? got : [...list.value, ...got];
     loading.value = false;
     refreshing.value = false;
@@ -42,6 +44,7 @@ export function useList<T = any>(getList: (reset: boolean) => void) {
         finished.value = true;
       }, END_MARK_DELAY);
     }
+    EndPullDown();
   }
 
   function OnSearchClick() {
@@ -71,7 +74,7 @@ export function useList<T = any>(getList: (reset: boolean) => void) {
     OnSearchClick();
   }
 
-  /** Ends a pending pull-down once the reload has answered. */
+  /** Ends a pending pull-down once the reload has answered (SetList does it; a loader of its own calls it). */
   function EndPullDown() {
     if (!IsPullDown.value) return;
     stopPullDownRefresh();

@@ -40,12 +40,17 @@ export function extraText(v: unknown): string | undefined {
   if (Array.isArray(v)) return v.join(',');
   if (typeof v === 'object') {
     try {
-      return JSON.stringify(v);
+      return JSON.stringify(v) ?? String(v);
     } catch {
       return String(v);
     }
   }
   return String(v);
+}
+
+/** The extra under `name`, only when the broadcast carries it (not a property every object has). */
+export function extraOf(extras: Record<string, unknown>, name: string): unknown {
+  return Object.prototype.hasOwnProperty.call(extras, name) ? extras[name] : undefined;
 }
 
 /**
@@ -74,7 +79,7 @@ export function useScanIntake() {
 
   function startScan() {
     stopScan();
-    receiver = services().broadcast.register(action, (extras) => queryCode(extraText(extras[extra])));
+    receiver = services().broadcast.register(action, (extras) => queryCode(extraText(extraOf(extras, extra))));
   }
 
   function stopScan() {
@@ -82,13 +87,19 @@ export function useScanIntake() {
     receiver = undefined;
   }
 
+  let closed = false;
   onLoad(() => {
     void readScanSetting().then((s) => {
+      // The page may already be gone when storage answers; a receiver then would never go.
+      if (closed) return;
       initScan(s.BarCodeActionName, s.BarCodeDataName);
       startScan();
     });
   });
-  onUnload(stopScan);
+  onUnload(() => {
+    closed = true;
+    stopScan();
+  });
 
   return { initScan, startScan, stopScan, queryCode };
 }

@@ -49,14 +49,38 @@ export function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A quantity counts as zero when it is 0, empty, blank or a text that reads as 0. */
+/**
+ * A quantity counts as zero when it is 0, missing, empty, blank or a text that reads as 0.
+ * A text that is no number ("abc") is not zero: pages check it with RkCheck.IsNumber.
+ */
 export function isZeroQuantity(v: unknown): boolean {
-  return num(v) === 0;
+  if (v === undefined || v === null) return true;
+  if (typeof v === 'number') return v === 0;
+  if (typeof v === 'string') return v.trim() === '' || Number(v.trim()) === 0;
+  return false;
 }
 
 /** Remainder of a line: its quantity less the quantity already done. */
 export function remainder(line: StockInDeail): number {
   return num(line.Quantity) - num(line.Quantity2);
+}
+
+/** The remainder as line pages show it: "60共(100)". */
+export function remainderText(line: StockInDeail): string {
+  return `${remainder(line)}共(${line.Quantity ?? ''})`;
+}
+
+/**
+ * Counts a booking into the page's own copy of the line. Quantity2 may have arrived as text,
+ * so it is added as a number, never joined as text.
+ */
+export function addDone(line: StockInDeail, booked: unknown): void {
+  line.Quantity2 = num(line.Quantity2) + num(booked);
+}
+
+/** The line is complete once the done quantity reaches the line's quantity. */
+export function isLineDone(line: StockInDeail): boolean {
+  return num(line.Quantity2) >= num(line.Quantity);
 }
 
 /** Name of a storage category: the first option whose value equals it in value and type. */

@@ -30,6 +30,10 @@ export function onReady(fn: () => void): void {
 export function onPullDownRefresh(fn: () => void): void {
   usePage().hooks.pullDown.push(fn);
 }
+/** Called when the operator scrolls the page to its end (the load-more of list pages). */
+export function onReachBottom(fn: () => void): void {
+  usePage().hooks.reachBottom.push(fn);
+}
 /** A handler returning true consumes the back key. */
 export function onBackPress(fn: (e: BackPressEvent) => boolean | void): void {
   usePage().hooks.backPress.push(fn);

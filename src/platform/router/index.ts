@@ -12,7 +12,7 @@ export {
   routeDef,
   routerState,
 } from './runtime';
-export { onLoad, onShow, onHide, onUnload, onReady, onPullDownRefresh, onBackPress, usePage } from './hooks';
+export { onLoad, onShow, onHide, onUnload, onReady, onPullDownRefresh, onReachBottom, onBackPress, usePage } from './hooks';
 export { buildUrl, parseQuery, resolvePath, safeDecode, splitUrl, type Query } from './url';
 export { installBackKey } from './history';
 export type { RouteDef, PageEntry, BackPressEvent } from './types';

@@ -211,6 +211,11 @@ describe('back key and pull-down', () => {
     await pressBack();
     expect(stackRoutes()).toEqual(['/pages/login/login']);
     expect(fakes().device.exits).toBe(1);
+    // A page that replaced the only page has nothing beneath it: the back key leaves too.
+    await redirectTo('/pages/Form/A/A');
+    await pressBack();
+    expect(stackRoutes()).toEqual(['/pages/Form/A/A']);
+    expect(fakes().device.exits).toBe(2);
   });
 
   it('lets a page consume the back key, and closes an open dialog first', async () => {

@@ -65,7 +65,7 @@ function call<T extends unknown[]>(list: Array<(...a: T) => unknown>, ...args: T
 }
 
 function emptyHooks(): PageHooks {
-  return { load: [], show: [], hide: [], unload: [], ready: [], pullDown: [], backPress: [] };
+  return { load: [], show: [], hide: [], unload: [], ready: [], pullDown: [], reachBottom: [], backPress: [] };
 }
 
 function serial<T>(run: () => Promise<T>): Promise<T> {
@@ -217,6 +217,11 @@ export function runPullDown(entry: PageEntry): void {
   call(entry.hooks.pullDown);
 }
 
+/** The page was scrolled to its end: its load-more handlers run. */
+export function runReachBottom(entry: PageEntry): void {
+  call(entry.hooks.reachBottom);
+}
+
 /**
  * The back key: an open dialog closes first, then the page may consume it, then a quit
  * page leaves the application, else the page stack goes back one page.
@@ -226,7 +231,9 @@ export async function pressBack(): Promise<void> {
   const top = currentPage();
   if (!top) return;
   if (call(top.hooks.backPress, { from: 'backbutton' }).some((r) => r === true)) return;
-  if (top.def.quit) {
+  // A page alone on the stack has nothing to go back to; as on the handheld, the back key then
+  // leaves the application rather than doing nothing.
+  if (top.def.quit || state.stack.length === 1) {
     services().device.exit();
     return;
   }

@@ -22,6 +22,8 @@ export interface PageHooks {
   unload: Array<() => void>;
   ready: Array<() => void>;
   pullDown: Array<() => void>;
+  /** The page was scrolled to its end by the operator. */
+  reachBottom: Array<() => void>;
   backPress: Array<(e: BackPressEvent) => boolean | void>;
 }
 

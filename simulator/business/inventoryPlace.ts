@@ -1,0 +1,167 @@
+import type { ActionHandler, Simulator } from '../core';
+import { SimFailure } from '../envelope';
+import type { SimState } from '../seed';
+import type { PlaceRow, PlaceStockRow } from '../seed/places';
+import { bodyRecord, keyField, readNumber, sameId, scalarField, textField } from './args';
+import {
+  available,
+  findPlace,
+  nextId,
+  placeStockView,
+  positiveQuantity,
+  requireBatch,
+  requirePlaceStock,
+  requireWarehouse,
+  round,
+} from './stock';
+
+export const PLACE_TEXT = {
+  placeEmpty: '货位不能为空',
+  quantityNotPositive: '数量必须大于0',
+  samePlace: '目标货位不能与当前货位相同',
+  actualNotNumber: '实际数量必须是数字',
+  actualNegative: '实际数量不能小于0',
+  actualBelowCheckOut: '实际数量不能小于待出库数量',
+  noPlace: (code: string) => `货位${code}不存在`,
+  otherWarehouse: (code: string) => `货位${code}不属于本仓库`,
+  moreThanAvailable: (n: number) => `数量不能大于可用库存${n}`,
+  batchOnPlace: (code: string) => `货位${code}已有该批次库存`,
+} as const;
+
+const FIRST_PLACE_STOCK_ID = 30001;
+
+interface BatchQuery {
+  fbid: number | string;
+  /** null: every warehouse (a sender with no warehouse of its own sends 0). */
+  warehouseId: number | string | null;
+}
+
+function batchQuery(state: SimState, body: unknown): BatchQuery {
+  const record = bodyRecord(body);
+  const fbid = keyField(record, 'FBID');
+  const warehouseId = keyField(record, 'WarehouseId');
+  // Senders pass the quantity as their field holds it: a number, a text, even the empty text.
+  scalarField(record, 'Quantity');
+  requireBatch(state, fbid);
+  if (readNumber(warehouseId) === 0) return { fbid, warehouseId: null };
+  requireWarehouse(state, warehouseId);
+  return { fbid, warehouseId };
+}
+
+function rowsOf(state: SimState, q: BatchQuery): PlaceStockRow[] {
+  return state.placeStock.filter((r) => sameId(r.FBID, q.fbid) && (q.warehouseId === null || sameId(r.WarehouseId, q.warehouseId)));
+}
+
+const byPlace = (a: PlaceStockRow, b: PlaceStockRow) => a.Place.localeCompare(b.Place);
+
+// Put away beside the batch's own stock, fullest place first, so a batch is not spread thin;
+// otherwise on the first place of the warehouse that holds nothing.
+function putAwayPlace(state: SimState, q: BatchQuery): string {
+  const holding = rowsOf(state, q)
+    .filter((r) => r.Quantity > 0)
+    .sort((a, b) => b.Quantity - a.Quantity || byPlace(a, b));
+  if (holding.length > 0) return holding[0].Place;
+  if (q.warehouseId === null) return '';
+  const occupied = new Set(state.placeStock.filter((r) => r.Quantity > 0).map((r) => r.Place));
+  const free = state.places.find((p) => sameId(p.WarehouseId, q.warehouseId) && !occupied.has(p.PlaceCode));
+  return free?.PlaceCode ?? '';
+}
+
+// Pick from the smallest place that covers the quantity, so places empty out; when none does,
+// from the fullest. The rest follow by place code.
+function pickOrder(state: SimState, q: BatchQuery, quantity: unknown): PlaceStockRow[] {
+  const rows = rowsOf(state, q)
+    .filter((r) => available(r) > 0)
+    .sort(byPlace);
+  const wanted = readNumber(quantity);
+  const covering = wanted !== null && wanted > 0 ? rows.filter((r) => available(r) >= wanted) : [];
+  const first = covering.length > 0
+    ? covering.reduce((a, b) => (available(b) < available(a) ? b : a))
+    : rows.reduce<PlaceStockRow | undefined>((a, b) => (a === undefined || available(b) > available(a) ? b : a), undefined);
+  return first ? [first, ...rows.filter((r) => r !== first)] : [];
+}
+
+const getSuggestPlace: ActionHandler = ({ body, sim }) => putAwayPlace(sim.state, batchQuery(sim.state, body));
+
+const getOutSuggestPlace: ActionHandler = ({ body, sim }) =>
+  pickOrder(sim.state, batchQuery(sim.state, body), bodyRecord(body).Quantity)[0]?.Place ?? '';
+
+const getOutSuggestPlaceList: ActionHandler = ({ body, sim }) =>
+  pickOrder(sim.state, batchQuery(sim.state, body), bodyRecord(body).Quantity).map((r) => ({ PlaceCode: r.Place, Quantity: r.Quantity }));
+
+const getInventoryDetail: ActionHandler = ({ body, sim }) =>
+  placeStockView(sim.state, requirePlaceStock(sim.state, keyField(body, 'Id')));
+
+/** A place of the row's warehouse, named by a typed or scanned code. */
+function targetPlace(state: SimState, row: PlaceStockRow, code: string): PlaceRow {
+  if (code.trim() === '') throw new SimFailure(PLACE_TEXT.placeEmpty);
+  const place = findPlace(state, code);
+  if (!place) throw new SimFailure(PLACE_TEXT.noPlace(code.trim()));
+  if (!sameId(place.WarehouseId, row.WarehouseId)) throw new SimFailure(PLACE_TEXT.otherWarehouse(place.PlaceCode));
+  return place;
+}
+
+function rowAt(state: SimState, row: PlaceStockRow, place: PlaceRow): PlaceStockRow | undefined {
+  return state.placeStock.find((r) => r.FBID === row.FBID && r.WarehouseId === row.WarehouseId && r.Place === place.PlaceCode);
+}
+
+function addRow(state: SimState, row: PlaceStockRow, place: PlaceRow, quantity: number): void {
+  state.placeStock.push({
+    Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ID),
+    FBID: row.FBID,
+    WarehouseId: row.WarehouseId,
+    Place: place.PlaceCode,
+    Quantity: quantity,
+    CheckOutQuantity: 0,
+  });
+}
+
+// Moves part of a row to another place of its warehouse; stock reserved for check-out stays.
+const setInventoryPlace: ActionHandler = ({ body, sim }) => {
+  const state = sim.state;
+  const row = requirePlaceStock(state, keyField(body, 'InventoryId'));
+  const code = textField(body, 'Place');
+  const quantity = positiveQuantity(scalarField(body, 'Quantity'), PLACE_TEXT.quantityNotPositive);
+  const place = targetPlace(state, row, code);
+  if (place.PlaceCode === row.Place) throw new SimFailure(PLACE_TEXT.samePlace);
+  if (quantity > available(row)) throw new SimFailure(PLACE_TEXT.moreThanAvailable(available(row)));
+  row.Quantity = round(row.Quantity - quantity);
+  const dest = rowAt(state, row, place);
+  if (dest) dest.Quantity = round(dest.Quantity + quantity);
+  else addRow(state, row, place, quantity);
+  return null;
+};
+
+// Records the row's batch at one more place of the same warehouse.
+const addPlace: ActionHandler = ({ body, sim }) => {
+  const state = sim.state;
+  const row = requirePlaceStock(state, keyField(body, 'Id'));
+  const quantity = positiveQuantity(scalarField(body, 'Quantity'), PLACE_TEXT.quantityNotPositive);
+  const place = targetPlace(state, row, textField(body, 'Place'));
+  const existing = rowAt(state, row, place);
+  if (existing && existing.Quantity !== 0) throw new SimFailure(PLACE_TEXT.batchOnPlace(place.PlaceCode));
+  if (existing) existing.Quantity = quantity;
+  else addRow(state, row, place, quantity);
+  return null;
+};
+
+// The counted stock of a row at its place; 0 is a valid count.
+const changePlaceQuantity: ActionHandler = ({ body, sim }) => {
+  const row = requirePlaceStock(sim.state, keyField(body, 'Id'));
+  const quantity = readNumber(scalarField(body, 'Quantity'));
+  if (quantity === null) throw new SimFailure(PLACE_TEXT.actualNotNumber);
+  if (quantity < 0) throw new SimFailure(PLACE_TEXT.actualNegative);
+  if (quantity < row.CheckOutQuantity) throw new SimFailure(PLACE_TEXT.actualBelowCheckOut);
+  row.Quantity = quantity;
+  return null;
+};
+
+export function install(sim: Simulator): void {
+  sim.registerAction('/Retail/InventoryPlace/GetSuggestPlace', getSuggestPlace);
+  sim.registerAction('/Retail/InventoryPlace/GetOutSuggestPlace', getOutSuggestPlace);
+  sim.registerAction('/Retail/InventoryPlace/GetOutSuggestPlaceList', getOutSuggestPlaceList);
+  sim.registerAction('/Retail/InventoryPlace/GetInventoryDetail', getInventoryDetail);
+  sim.registerAction('/Retail/InventoryPlace/SetInventoryPlace', setInventoryPlace);
+  sim.registerAction('/Retail/InventoryPlace/AddPlace', addPlace);
+  sim.registerAction('/Retail/InventoryPlace/ChangePlaceQuantity', changePlaceQuantity);
+}

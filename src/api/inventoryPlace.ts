@@ -1,0 +1,150 @@
+import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+
+/**
+ * A key or quantity as a sender holds it: a number when taken from a record, a text of digits when
+ * taken from route parameters (or the text of an input). Both travel unchanged.
+ */
+export type NumberOrText = number | string;
+
+/** Place-stock row: one batch of one product at one place. Quantities count base units. */
+export interface InventoryPlace {
+  /** Row key; other records and requests name it `InventoryId`. */
+  Id: number;
+  /** Rows of some lists carry the key under this name. */
+  InventoryId?: number;
+  PID: number;
+  /** Stock-batch key that the place requests take. */
+  FBID: number;
+  WarehouseId: number;
+  PCode: string;
+  PName: string;
+  Model: string;
+  /** Manufacturer. */
+  FromPlace: string;
+  BaseUnit?: string;
+  Batch: string;
+  ExpiryDate: string;
+  Place: string;
+  Quantity: number;
+  CheckOutQuantity: number;
+  /** Base units per large package; whole cases exist when above 1. */
+  UnitRate: number;
+  MidUnitRate: number;
+  MinUnitRate: number;
+}
+
+/** Body of both place suggestions. */
+export interface SuggestPlaceBody {
+  FBID: NumberOrText;
+  Quantity: NumberOrText;
+  WarehouseId: NumberOrText;
+}
+
+/** Element of the out-place list. */
+export interface OutPlace {
+  PlaceCode: string;
+  Quantity: number;
+}
+
+export interface SetInventoryPlaceBody {
+  /** The place-stock row's `Id`. */
+  InventoryId: NumberOrText;
+  /** Target place code. */
+  Place: string;
+  Quantity: NumberOrText;
+}
+
+export interface AddPlaceBody {
+  /** The place-stock row's `Id`. */
+  Id: NumberOrText;
+  Quantity: NumberOrText;
+  /** The new place code. */
+  Place: string;
+}
+
+export interface ChangePlaceQuantityBody {
+  Id: NumberOrText;
+  /** The counted quantity; 0 is a valid count. */
+  Quantity: NumberOrText;
+}
+
+/** A suggestion reply as the field shows it: no place (null or nothing) is the empty text. */
+export function placeText(reply: unknown): string {
+  return reply === null || reply === undefined ? '' : String(reply);
+}
+
+function suggestBody(b: SuggestPlaceBody): SuggestPlaceBody {
+  return { FBID: b.FBID, Quantity: b.Quantity, WarehouseId: b.WarehouseId };
+}
+
+/** Where to put `Quantity` of the batch away in the warehouse; the empty text when no place is suggested. */
+export function GetSuggestPlace(body: SuggestPlaceBody, opts?: RequestOptions): Promise<string> {
+  return RkAjax.post<unknown>('/Retail/InventoryPlace/GetSuggestPlace', suggestBody(body), opts).then(placeText);
+}
+
+/** Where to take `Quantity` of the batch from in the warehouse; the empty text when no place is suggested. */
+export function GetOutSuggestPlace(body: SuggestPlaceBody, opts?: RequestOptions): Promise<string> {
+  return RkAjax.post<unknown>('/Retail/InventoryPlace/GetOutSuggestPlace', suggestBody(body), opts).then(placeText);
+}
+
+/** Every place the batch can be taken from, with its stock there, in the server's order. */
+export function GetOutSuggestPlaceList(body: SuggestPlaceBody, opts?: RequestOptions): Promise<OutPlace[]> {
+  return RkAjax.post<OutPlace[] | null>('/Retail/InventoryPlace/GetOutSuggestPlaceList', suggestBody(body), opts).then((rows) =>
+    Array.isArray(rows) ? rows : [],
+  );
+}
+
+/** One place-stock row by its key. */
+export function GetInventoryDetail(body: { Id: NumberOrText }, opts?: RequestOptions): Promise<InventoryPlace> {
+  return RkAjax.post('/Retail/InventoryPlace/GetInventoryDetail', { Id: body.Id }, opts);
+}
+
+/** Moves `Quantity` of a place-stock row to another place. */
+export function SetInventoryPlace(body: SetInventoryPlaceBody, opts?: RequestOptions): Promise<void> {
+  return RkAjax.post('/Retail/InventoryPlace/SetInventoryPlace', { InventoryId: body.InventoryId, Place: body.Place, Quantity: body.Quantity }, opts);
+}
+
+/** Records the row's batch at one more place. */
+export function AddPlace(body: AddPlaceBody, opts?: RequestOptions): Promise<void> {
+  return RkAjax.post('/Retail/InventoryPlace/AddPlace', { Id: body.Id, Quantity: body.Quantity, Place: body.Place }, opts);
+}
+
+/** Sets the counted quantity of a row at its place. */
+export function ChangePlaceQuantity(body: ChangePlaceQuantityBody, opts?: RequestOptions): Promise<void> {
+  return RkAjax.post('/Retail/InventoryPlace/ChangePlaceQuantity', { Id: body.Id, Quantity: body.Quantity }, opts);
+}
+
+/** A document line as the put-away and pick-out line pages hold it. */
+export interface SuggestLine {
+  FBID: NumberOrText;
+  WarehouseId: NumberOrText;
+  Quantity: number;
+  /** Quantity already done. */
+  Quantity2: number;
+}
+
+/** The suggestion body of a line: its remaining quantity, sign included (0 when done, negative when overdone). */
+export function lineSuggestBody(line: SuggestLine): SuggestPlaceBody {
+  return { FBID: line.FBID, Quantity: line.Quantity - line.Quantity2, WarehouseId: line.WarehouseId };
+}
+
+function readNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string' || v.trim() === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The loose remainder of a row, the part of its stock that fills no whole case: Q − trunc(Q ÷ R) × R,
+ * truncated to a whole number. Null (no proposal) when the stock is no number or the unit rate is
+ * no number above 0, where the division would give none.
+ */
+export function brokenCaseRemainder(quantity: unknown, unitRate: unknown): number | null {
+  const q = readNumber(quantity);
+  const r = readNumber(unitRate);
+  if (q === null || r === null || r <= 0) return null;
+  const whole = Math.trunc(q / r);
+  // + 0 turns the -0 of a small negative remainder into 0.
+  return Math.trunc(q - whole * r) + 0;
+}

@@ -1,0 +1,14 @@
+import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+
+/** One entry of the handheld menu the server grants the logged-in user. */
+export interface MenuEntry {
+  Id: number | string;
+  MenuText: string;
+  /** Menu address; the home page maps it to a page route. */
+  MenuUri: string;
+}
+
+/** The user's handheld menu, in the order it is shown. */
+export function GetUserRFMenuList(opts?: RequestOptions): Promise<MenuEntry[]> {
+  return RkAjax.post('/Retail/MenuExtend/GetUserRFMenuList', {}, opts);
+}

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import DevicePanel from './DevicePanel.vue';
+import { BROADCAST_EVENT, type BroadcastDetail } from '../platform/broadcast';
+import { parseSettings, setInstallationSettings } from '../platform/settings';
+import { fakes } from '../platform/testing/fakes';
+import { startTestApp } from '../platform/testing/app';
+import { SCAN_SETTING_KEY } from '../static/scancodemixin';
+
+function withPanelSetting(on: boolean) {
+  setInstallationSettings(parseSettings({ SimulatorPanel: on }));
+}
+
+function listen() {
+  const got: BroadcastDetail[] = [];
+  const fn = (e: Event) => got.push((e as CustomEvent<BroadcastDetail>).detail);
+  window.addEventListener(BROADCAST_EVENT, fn);
+  return { got, stop: () => window.removeEventListener(BROADCAST_EVENT, fn) };
+}
+
+let stopListening: (() => void) | undefined;
+afterEach(() => {
+  stopListening?.();
+  withPanelSetting(false);
+});
+
+async function openPanel() {
+  const w = mount(DevicePanel, { attachTo: document.body });
+  await w.get('button[aria-label="模拟扫描面板"]').trigger('click');
+  return w;
+}
+
+describe('device panel', () => {
+  it('is not there when the installation has no simulator panel', () => {
+    withPanelSetting(false);
+    const w = mount(DevicePanel);
+    expect(w.find('.rk-device-panel').exists()).toBe(false);
+  });
+
+  it('starts collapsed and opens to a field and a "扫描" button', async () => {
+    withPanelSetting(true);
+    const w = mount(DevicePanel);
+    expect(w.find('input[aria-label="模拟扫描"]').exists()).toBe(false);
+    await w.get('button[aria-label="模拟扫描面板"]').trigger('click');
+    expect(w.find('input[aria-label="模拟扫描"]').exists()).toBe(true);
+    expect(w.get('button[aria-label="模拟扫描发送"]').text()).toBe('扫描');
+  });
+
+  it('sends the typed text as the broadcast of the stored scanner action and extra', async () => {
+    withPanelSetting(true);
+    await fakes().storage.set(SCAN_SETTING_KEY, { BarCodeActionName: 'com.hw.scan', BarCodeDataName: 'barcode' });
+    const { got, stop } = listen();
+    stopListening = stop;
+    const w = await openPanel();
+    await w.get('input[aria-label="模拟扫描"]').setValue(' 6901234567892 ');
+    await w.get('button[aria-label="模拟扫描发送"]').trigger('click');
+    await flushPromises();
+    expect(got).toEqual([{ action: 'com.hw.scan', extras: { barcode: ' 6901234567892 ' } }]);
+
+    // A changed setting applies to the next send; Enter in the field sends too.
+    await fakes().storage.set(SCAN_SETTING_KEY, { BarCodeActionName: 'com.other', BarCodeDataName: 'data' });
+    await w.get('form').trigger('submit');
+    await flushPromises();
+    expect(got[1]).toEqual({ action: 'com.other', extras: { data: ' 6901234567892 ' } });
+    w.unmount();
+  });
+
+  it('uses the default scanner intent when none is stored, and sends nothing for an empty field', async () => {
+    withPanelSetting(true);
+    const { got, stop } = listen();
+    stopListening = stop;
+    const w = await openPanel();
+    await w.get('button[aria-label="模拟扫描发送"]').trigger('click');
+    await flushPromises();
+    expect(got).toEqual([]);
+    await w.get('input[aria-label="模拟扫描"]').setValue('P-01');
+    await w.get('button[aria-label="模拟扫描发送"]').trigger('click');
+    await flushPromises();
+    expect(got).toEqual([{ action: 'android.intent.nvcode', extras: { data: 'P-01' } }]);
+    w.unmount();
+  });
+
+  it('the shell shows it once the settings read at start ask for it', async () => {
+    const app = await startTestApp({ settings: { SimulatorPanel: false } });
+    expect(app.wrapper.find('.rk-device-panel').exists()).toBe(false);
+    // As at launch: the shell is up before settings.json has been read and the first page opens.
+    withPanelSetting(true);
+    await app.open('/pages/home/home');
+    expect(app.wrapper.find('.rk-device-panel').exists()).toBe(true);
+    app.wrapper.unmount();
+  });
+});

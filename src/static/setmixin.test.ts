@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { addDone, isLineDone, isZeroQuantity, num, parseItem, remainder, remainderText, useLinePage, type StockInDeail } from './setmixin';
+import { buildUrl, navigateTo, onLoad, reLaunch } from '../platform/router';
+import { mountStack, route } from '../platform/testing/router';
+import { startTestApp, flushPromises } from '../platform/testing/app';
+import { DEMO_CODE_LINE } from '../../simulator/seed/drugcodes';
+
+describe('quantities', () => {
+  it.each([
+    [0, true],
+    ['', true],
+    ['  ', true],
+    ['0', true],
+    ['0.0', true],
+    [' 0 ', true],
+    [undefined, true],
+    [null, true],
+    // Not a number at all: the pages' number check refuses it, not the zero rule.
+    ['abc', false],
+    ['5', false],
+    [0.5, false],
+    [-1, false],
+  ])('isZeroQuantity(%j) is %s', (v, zero) => {
+    expect(isZeroQuantity(v)).toBe(zero);
+  });
+
+  it.each([
+    [{ Quantity: 100, Quantity2: 40 }, 60, '60共(100)'],
+    [{ Quantity: '100', Quantity2: '40' }, 60, '60共(100)'],
+    [{ Quantity: 12 }, 12, '12共(12)'],
+    [{ Quantity: '', Quantity2: 0 }, 0, '0共()'],
+  ])('remainder of %j is %d, shown %j', (line, left, shown) => {
+    expect(remainder(line)).toBe(left);
+    expect(remainderText(line)).toBe(shown);
+  });
+
+  it('counts a booking into the done quantity as a number, completing the line', () => {
+    const line: StockInDeail = { Quantity: '100', Quantity2: '40' };
+    addDone(line, 30);
+    expect([line.Quantity2, isLineDone(line)]).toEqual([70, false]);
+    addDone(line, '30');
+    expect([line.Quantity2, remainder(line), isLineDone(line)]).toEqual([100, 0, true]);
+  });
+
+  it.each([
+    [' 7 ', 7],
+    ['2.5', 2.5],
+    ['', 0],
+    ['abc', 0],
+    [undefined, 0],
+  ])('num(%j) is %d', (v, n) => {
+    expect(num(v)).toBe(n);
+  });
+});
+
+describe('the item route value', () => {
+  it('arrives as the row that was sent, "%" and "&" included, however the sender wrote the route', async () => {
+    const got: unknown[] = [];
+    const Line = defineComponent({
+      setup() {
+        onLoad((q) => got.push(parseItem(q.item)));
+        return () => h('div');
+      },
+    });
+    const wrapper = mountStack([route('/pages/Form/T/TList'), route('/pages/Form/T/TLine')], { '/pages/Form/T/TLine': Line });
+    await reLaunch('/pages/Form/T/TList');
+    const row = { Id: 71001, PName: '75%乙醇消毒液', Batch: 'A&B=1', Quantity: 100, Quantity2: 40 };
+    await navigateTo(buildUrl('./TLine', { item: JSON.stringify(row) }));
+    // A sender that did not encode: the stray "%" is no escape, so the text stays as written.
+    await navigateTo('./TLine?item={"Id":5,"PName":"含量50%"}');
+    await navigateTo('./TLine?item=not-json');
+    await navigateTo('./TLine');
+    expect(got).toEqual([row, { Id: 5, PName: '含量50%' }, undefined, undefined]);
+    wrapper.unmount();
+  });
+
+  it.each([['[1,2]'], ['12'], ['null'], ['']])('%j is no line', (text) => {
+    expect(parseItem(text)).toBeUndefined();
+  });
+});
+
+describe('useLinePage', () => {
+  it.each([
+    ['codes of 10, 10 and 5', 5, DEMO_CODE_LINE.putAwayMixed, 25],
+    ['the kind as route text', '5', DEMO_CODE_LINE.putAwayMixed, 25],
+    ['a line without codes', 19, DEMO_CODE_LINE.putAwayMixed, 0],
+  ])('GetCodeQuantity sums the saved codes: %s', async (_label, FormType, Id, sum) => {
+    const app = await startTestApp({ loggedIn: true });
+    const page = useLinePage();
+    page.StockInDeail.value = { Id };
+    expect(await page.GetCodeQuantity(FormType)).toBe(sum);
+    expect(app.sent('/Retail/DrugCode/GetList')).toEqual([{ FormType, RelatedId: Id }]);
+    expect(app.fakes.ui.loadingLog).toEqual(['show:加载中。。', 'hide']);
+  });
+
+  it('GetCodeQuantity drops the fraction of the sum', async () => {
+    const code = (Id: number, Quantity: number) => ({
+      Id,
+      DrugCode: '8100012000000000000' + Id,
+      Quantity,
+      FormType: 23,
+      RelatedId: 9,
+      RelatedFId: 1,
+      IsUp: 0,
+      CreatedAt: '2024-09-12T10:15:32',
+    });
+    await startTestApp({ loggedIn: true, seed: { drugCodes: [code(1, 2.5), code(2, 3)] } });
+    const page = useLinePage();
+    page.StockInDeail.value = { Id: 9 };
+    expect(await page.GetCodeQuantity(23)).toBe(5);
+  });
+
+  it('names storage categories by value and type, only once they are loaded', async () => {
+    const app = await startTestApp({ loggedIn: true });
+    const page = useLinePage();
+    expect(page.getWareTypeName(1)).toBe('');
+    page.initUnitType();
+    await flushPromises();
+    expect(app.sent('/Manage/Option/GetOptionTexts')).toEqual([{ Ids: [6] }]);
+    expect(page.WareTypes.value.every((o) => o.OpTypeId === 6)).toBe(true);
+    expect([page.getWareTypeName(1), page.getWareTypeName(3), page.getWareTypeName('1'), page.getWareTypeName(99)]).toEqual([
+      '常温',
+      '冷藏',
+      '',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['OnBarcodeScanningClick', 'PlaceCode'],
+    ['OnBarcodeScanningNewClick', 'Place'],
+  ] as const)('%s fills %s from a bar-code camera scan; a cancelled scan changes nothing', async (op, field) => {
+    const app = await startTestApp({ loggedIn: true });
+    const page = useLinePage();
+    page[field].value = 'A-01-01';
+    app.fakes.camera.results = ['B-02-03', null];
+    await page[op]();
+    expect(page[field].value).toBe('B-02-03');
+    await page[op]();
+    expect(page[field].value).toBe('B-02-03');
+    expect(app.fakes.camera.scans).toEqual([{ onlyBarcodes: true }, { onlyBarcodes: true }]);
+    expect(page[field === 'Place' ? 'PlaceCode' : 'Place'].value).toBe('');
+  });
+
+  it('copies a text to the clipboard without a message', async () => {
+    const app = await startTestApp({ loggedIn: true });
+    useLinePage().OnCopyClick('C-03-12');
+    await flushPromises();
+    expect(app.fakes.clipboard.text).toBe('C-03-12');
+    expect(app.fakes.ui.toasts).toEqual([]);
+  });
+});
