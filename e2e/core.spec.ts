@@ -33,6 +33,11 @@ test('the scanner test page logs a broadcast', async ({ page }) => {
   await scan(page, '6901234560015');
   await expect(shown(page).getByText('共收到 1 条')).toBeVisible();
   await expect(shown(page).locator('.barcode-log__value')).toContainText('6901234560015');
+  // The simulator's scan panel sends the same broadcast a handheld would.
+  await page.getByLabel('模拟扫描面板').click();
+  await page.getByLabel('模拟扫描', { exact: true }).fill('P-01-02');
+  await page.getByLabel('模拟扫描发送').click();
+  await expect(shown(page).getByText('共收到 2 条')).toBeVisible();
   await shown(page).getByRole('button', { name: '停止测试' }).click();
 });
 

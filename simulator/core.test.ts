@@ -205,7 +205,7 @@ describe('code server and warehouse control service', () => {
   function sim(): Simulator {
     const s = createSimulator({ settings: TEST_SETTINGS });
     s.sessions.open(LOGIN_ID, KEY);
-    s.registerCodeAction('/OA/DrugCode/SynchClient', ({ body }) => ({ echoed: body }));
+    s.registerCodeAction('/OA/Test/Echo', ({ body }) => ({ echoed: body }));
     s.registerWcsCommand('AddAgvTask', ({ body }) => ({ task: body }));
     return s;
   }
@@ -219,7 +219,7 @@ describe('code server and warehouse control service', () => {
     ['the anonymous token', 401, anonymous],
     ['no token', 401, undefined],
   ])('the code server answers %s with Status %i', async (_label, status, token) => {
-    const reply = await postJson(sim(), '/code/OA/DrugCode/SynchClient', { Ids: [1] }, token);
+    const reply = await postJson(sim(), '/code/OA/Test/Echo', { Ids: [1] }, token);
     expect(reply.Status).toBe(status);
     if (status === 0) expect(reply.Data).toEqual({ echoed: { Ids: [1] } });
     else expect(reply).toEqual(SESSION_LOST);

@@ -14,9 +14,12 @@ import { install as installProductDrugCode } from './productDrugCode';
 import { install as installWarehouse } from './warehouse';
 import { install as installInventoryError } from './inventoryError';
 import { install as installInventoryMove } from './inventoryMove';
+import { install as installDrugCodeForm } from './drugCodeForm';
+import { install as installDrugCodeClient } from './drugCodeClient';
+import { install as installCodeFormBill } from './codeFormBill';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

@@ -9,6 +9,8 @@ import { seedBusinessStock, type BusinessStockRow } from './stock';
 import { seedProductDrugCodes, type ProductDrugCodeRow } from './productDrugCodes';
 import { seedDrugCodes, type DrugCodeRow } from './drugcodes';
 import { seedInventoryErrors, type InventoryErrorRow } from './inventoryErrors';
+import { seedDrugCodeFormLines, seedDrugCodeForms, type DrugCodeFormLineRow, type DrugCodeFormRow } from './drugCodeForms';
+import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -33,6 +35,14 @@ export interface SimState {
   inventoryErrors: InventoryErrorRow[];
   /** Saved drug traceability codes of document lines. */
   drugCodes: DrugCodeRow[];
+  /** Business documents whose lines take codes, and their lines (the uploaded-document browser). */
+  drugCodeForms: DrugCodeFormRow[];
+  drugCodeFormLines: DrugCodeFormLineRow[];
+  /** Clients of the code-upload documents, those the code server holds, the documents and their codes. */
+  drugCodeClients: DrugCodeClientRow[];
+  codeServerClients: CodeServerClientRow[];
+  codeForms: CodeFormRow[];
+  codeFormCodes: CodeFormCodeRow[];
   menus: MenuRow[];
   /** One row: the store's switches. */
   systemControl: SystemControlRow[];
@@ -55,5 +65,11 @@ export function createSeedState(): SimState {
     productDrugCodes: seedProductDrugCodes(),
     inventoryErrors: seedInventoryErrors(),
     drugCodes: seedDrugCodes(),
+    drugCodeForms: seedDrugCodeForms(),
+    drugCodeFormLines: seedDrugCodeFormLines(),
+    drugCodeClients: seedDrugCodeClients(),
+    codeServerClients: seedCodeServerClients(),
+    codeForms: seedCodeForms(),
+    codeFormCodes: seedCodeFormCodes(),
   };
 }

@@ -7,7 +7,7 @@ export interface CameraScanService {
   scan(opts?: { onlyBarcodes?: boolean }): Promise<string | null>;
 }
 
-/** Until a camera implementation is installed, every scan is a cancelled one. */
+/** A device without a camera: every scan is a cancelled one. */
 export const noCamera: CameraScanService = {
   async scan() {
     return null;

@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
 import { services } from '../platform/services';
 import { GetManageOptionTexts, OptionType, ofType, type OptionText } from '../api/option';
 import { GetList as GetDrugCodes } from '../api/drugCode';
@@ -150,4 +150,18 @@ export function useLinePage<T extends StockInDeail = StockInDeail>() {
     OnBarcodeScanningNewClick,
     OnCopyClick,
   };
+}
+
+/**
+ * The model of an input whose untouched value must go out as it is (the number 0, a received
+ * rate): the text field echoes its value back as text when it appears, and that echo is no edit.
+ */
+export function fieldModel(source: Ref<number | string>) {
+  return computed({
+    get: () => source.value,
+    set: (v: number | string) => {
+      if (typeof source.value !== 'string' && String(source.value) === String(v)) return;
+      source.value = v;
+    },
+  });
 }

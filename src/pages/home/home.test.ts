@@ -171,11 +171,13 @@ describe('home page', () => {
     ])('%s opens %s %j over the home page', async (uri, route, options) => {
       const app = await openHome({ seed: { menus: menu(uri) } });
       await cells(app)[0].trigger('click');
-      await flushPromises();
-      expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
-        [HOME, {}],
-        [route, options],
-      ]);
+      // A built page is a chunk of its own: the navigation settles once it has loaded.
+      await vi.waitFor(() =>
+        expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+          [HOME, {}],
+          [route, options],
+        ]),
+      );
     });
 
     // Matching is exact: these are no table rows, and no route lies behind them.

@@ -1,0 +1,36 @@
+import { BROWSER_LINE_KINDS } from '../../../api/drugCode';
+import type { DrugCodeFormLine } from '../../../api/drugCodeForm';
+import { RkDate } from '../../../static/helper/RkDate';
+import { num } from '../../../static/setmixin';
+
+/** The document kinds the browser offers, as picker options. */
+export const FormTypeEnum = BROWSER_LINE_KINDS.map((k) => ({ OpValue: k.FormType, OpName: k.name }));
+
+export const DEFAULT_FORM_TYPE = 5;
+export const DEFAULT_LAST_DAY = 1;
+
+/**
+ * The window of the document list: from `LastDay` calendar days before today up to today.
+ * Counted in calendar days rather than hours, so a clock change cannot move a bound by a day.
+ */
+export function dateWindow(LastDay: unknown, today: Date): { BeginDate: string; EndDate: string } {
+  const days = Math.trunc(num(LastDay));
+  const begin = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
+  return { BeginDate: RkDate.format(begin, 'yyyy-MM-dd'), EndDate: RkDate.format(today, 'yyyy-MM-dd') };
+}
+
+/** Lines whose codes do not yet cover their quantity. */
+export function unReceiveCount(lines: ReadonlyArray<Pick<DrugCodeFormLine, 'Quantity' | 'CompleteQuantity'>>): number {
+  return lines.filter((l) => num(l.Quantity) > num(l.CompleteQuantity)).length;
+}
+
+/** Page `PageNo` (from 1) of the lines the page holds; the detail pages through them without a request. */
+export function linePage<T>(all: readonly T[], PageNo: number, PageSize: number): T[] {
+  const start = (PageNo - 1) * PageSize;
+  return all.slice(start, start + PageSize);
+}
+
+/** The line as the capture and uploaded-code pages take it: what is still needed is Quantity − Quantity2. */
+export function lineItem(line: Pick<DrugCodeFormLine, 'PID' | 'Id' | 'Quantity' | 'CompleteQuantity'>, FID: unknown) {
+  return { PID: line.PID, Id: line.Id, FID, Quantity: line.Quantity, Quantity2: line.CompleteQuantity };
+}

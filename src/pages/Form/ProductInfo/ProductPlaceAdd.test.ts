@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { startTestApp, type TestApp } from '../../../platform/testing/app';
+import { buildUrl } from '../../../platform/router';
+import { inputValue, lines, openOverHome, scan, stack, tap, toasts, type, untilTop } from './pageTesting';
+
+const LIST = '/pages/Form/ProductInfo/ProductInfoDetail';
+const PAGE = '/pages/Form/ProductInfo/ProductPlaceAdd';
+const SAVE = '/Retail/InventoryPlace/AddPlace';
+
+/** The place add of row 30001 (amoxicillin 2403015 at A01-01-01), opened from its list. */
+async function openAdd(): Promise<TestApp> {
+  const app = await startTestApp({ loggedIn: true });
+  await openOverHome(app, buildUrl(LIST, { Id: '10001' }));
+  await tap(app, '添加货位');
+  await untilTop(PAGE);
+  return app;
+}
+
+describe('place add', () => {
+  it('adds the scanned place with the typed quantity and goes back to the reloaded list', async () => {
+    const app = await openAdd();
+    expect(lines(app.page()).slice(0, 3)).toEqual(['[商品编码：]YP10001', '[通用名称：]阿莫西林胶囊', '[库存：]425']);
+    expect(app.page().findAll('.rk-label').map((l) => l.text()).slice(7)).toEqual(['[数量：]', '[新货位：]']);
+    await scan(app, 'A01-04-02');
+    expect(app.sent(SAVE)).toEqual([]);
+    await type(app, 'Quantity', '30');
+    await tap(app, '提交');
+    await untilTop(LIST);
+    expect(app.sent(SAVE)).toEqual([{ Id: 30001, Quantity: '30', Place: 'A01-04-02' }]);
+    expect(Object.keys(app.sent(SAVE)[0] as object)).toEqual(['Id', 'Quantity', 'Place']);
+    expect(toasts(app).at(-1)).toEqual({ text: '货位库存添加成功', duration: 1000 });
+    const placed = app
+      .page()
+      .findAll('.product-stock__row')
+      .map((r) => r.get('.rk-place').text());
+    expect(placed).toContain('A01-04-02');
+  });
+
+  it.each<[string, string, string | undefined, string]>([
+    // The place comes first: with both empty only the place is named.
+    ['both empty', '', '', '货位不能空。'],
+    ['no place', '', '5', '货位不能空。'],
+    ['an untouched quantity', 'A01-04-02', undefined, '数量不能空。'],
+    ['an emptied quantity', 'A01-04-02', '', '数量不能空。'],
+    ['quantity "0"', 'A01-04-02', '0', '数量不能空。'],
+  ])('refuses %s', async (_label, place, quantity, text) => {
+    const app = await openAdd();
+    if (place !== '') await type(app, 'Place', place);
+    if (quantity !== undefined) await type(app, 'Quantity', quantity);
+    await tap(app, '提交');
+    expect(toasts(app)).toEqual([{ text, duration: 5000 }]);
+    expect(app.fakes.ui.dialogs).toHaveLength(0);
+    expect(app.sent(SAVE)).toEqual([]);
+    expect(stack().at(-1)![0]).toBe(PAGE);
+  });
+
+  it('stays with its entries when the server refuses', async () => {
+    const app = await openAdd();
+    await type(app, 'Place', 'A01-01-01');
+    await type(app, 'Quantity', '3');
+    await tap(app, '提交');
+    expect(toasts(app).at(-1)).toEqual({ text: '货位A01-01-01已有该批次库存', duration: 5000 });
+    expect([stack().at(-1)![0], inputValue(app, 'Place'), inputValue(app, 'Quantity')]).toEqual([PAGE, 'A01-01-01', '3']);
+  });
+});
