@@ -82,3 +82,44 @@ test('a barcode is added and another removed', async ({ page }) => {
   await search(page, '6930000000017');
   await expect(rows(page).first()).toContainText('布洛芬缓释胶囊');
 });
+
+async function openProduct(page: Page, text: string) {
+  await openMenu(page, '商品信息查询');
+  await expectTitle(page, '商品信息查询');
+  const box = shown(page).getByPlaceholder('请输入商品/拼音/条码/货位');
+  await box.fill(text);
+  await box.press('Enter');
+}
+
+test("a product's place is changed and the place list shows it", async ({ page }) => {
+  await login(page);
+  await openProduct(page, '阿莫西林');
+  await shown(page).getByRole('button', { name: '货位库存' }).first().click();
+  await expectTitle(page, '货位详情');
+  const rowsHere = shown(page).locator('.product-stock__row');
+  await expect(rowsHere.first()).toContainText('A01-01-01');
+  await rowsHere.first().getByRole('button', { name: '货位调整' }).click();
+  await shown(page).locator('input[name="Quantity"]').fill('2');
+  await scan(page, 'A01-04-03');
+  await shown(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('货位调整成功')).toBeVisible();
+  await expectTitle(page, '货位详情');
+  await expect(rowsHere.filter({ hasText: 'A01-04-03' })).toHaveCount(1);
+});
+
+test('stock moves to another warehouse', async ({ page }) => {
+  await login(page);
+  await openProduct(page, '蒙脱石散');
+  await shown(page).getByRole('button', { name: '业务明细' }).first().click();
+  await expectTitle(page, '业务明细');
+  await shown(page).getByRole('button', { name: '移库' }).first().click();
+  await expectTitle(page, '移库');
+  await shown(page).getByText('请选择目标仓库').click();
+  await page.locator('.van-picker-column__item', { hasText: '阴凉库' }).click();
+  await page.locator('.van-picker__confirm').click();
+  await shown(page).locator('input[name="Quantity"]').fill('4');
+  await shown(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('移库成功')).toBeVisible();
+  await expectTitle(page, '业务明细');
+  await expect(shown(page).getByText('阴凉库')).toBeVisible();
+});

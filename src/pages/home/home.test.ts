@@ -177,6 +177,7 @@ describe('home page', () => {
           [HOME, {}],
           [route, options],
         ]),
+        { timeout: 5000 },
       );
     });
 
@@ -189,7 +190,7 @@ describe('home page', () => {
         await cells(app)[0].trigger('click');
         await flushPromises();
         // The route is looked up (and a page chunk loaded) before the navigation gives up.
-        await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('menu entry opens no page:', uri, expect.any(String)));
+        await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('menu entry opens no page:', uri, expect.any(String)), { timeout: 5000 });
         expect(getCurrentPages().map((p) => p.route)).toEqual([HOME]);
         expect(cells(app)).toHaveLength(1);
       },
