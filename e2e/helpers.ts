@@ -13,6 +13,8 @@ export async function expectTitle(page: Page, title: string) {
 
 /** Logs in as the demo user from a fresh start and waits for the home menu. */
 export async function login(page: Page) {
+  // The page's clock runs on, but a journey can step past the scanner's de-bounce (see scan).
+  await page.clock.install();
   await page.goto('./');
   await expect(shown(page)).toHaveAttribute('data-route', '/pages/login/login');
   await page.getByPlaceholder('请输入用户名').fill(DEMO.user);
@@ -24,6 +26,8 @@ export async function login(page: Page) {
 
 /** What the handheld's scanner sends: a broadcast with the configured action and extra. */
 export async function scan(page: Page, code: string, action = 'android.intent.nvcode', extra = 'data') {
+  // No hand scans twice within the intake's 150 ms de-bounce; step the page's clock past it.
+  await page.clock.fastForward(200);
   await page.evaluate(
     ([a, e, c]) => window.dispatchEvent(new CustomEvent('android-broadcast', { detail: { action: a, extras: { [e]: c } } })),
     [action, extra, code],

@@ -15,6 +15,9 @@ async function search(page: Page, text: string) {
 
 test('a scan reaches the page that takes scans, not the home page', async ({ page }) => {
   await login(page);
+  // Shown alone, the home page lets a scan pass by.
+  await scan(page, '6901234560015');
+  await expect(shown(page)).toHaveAttribute('data-route', '/pages/home/home');
   await openMenu(page, '商品货位查询');
   await expectTitle(page, '商品货位-查询');
   await scan(page, '6901234560015');
