@@ -1,4 +1,5 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import type { ProductFacts } from './product';
 
 /**
  * A key or quantity as a sender holds it: a number when taken from a record, a text of digits when
@@ -6,31 +7,25 @@ import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
  */
 export type NumberOrText = number | string;
 
-/** Place-stock row: one batch of one product at one place. Quantities count base units. */
-export interface InventoryPlace {
-  /** Row key; other records and requests name it `InventoryId`. */
-  Id: number;
-  /** Rows of some lists carry the key under this name. */
-  InventoryId?: number;
+/** One batch of one product in one warehouse, as the stock records carry it. */
+export interface ProductBatch extends ProductFacts {
   PID: number;
   /** Stock-batch key that the place requests take. */
   FBID: number;
   WarehouseId: number;
-  PCode: string;
-  PName: string;
-  Model: string;
-  /** Manufacturer. */
-  FromPlace: string;
-  BaseUnit?: string;
   Batch: string;
   ExpiryDate: string;
+}
+
+/** Place-stock row: one batch of one product at one place. Quantities count base units. */
+export interface InventoryPlace extends ProductBatch {
+  /** Row key; other records and requests name it `InventoryId`. */
+  Id: number;
+  /** Rows of some lists carry the key under this name. */
+  InventoryId?: number;
   Place: string;
   Quantity: number;
   CheckOutQuantity: number;
-  /** Base units per large package; whole cases exist when above 1. */
-  UnitRate: number;
-  MidUnitRate: number;
-  MinUnitRate: number;
 }
 
 /** Body of both place suggestions. */

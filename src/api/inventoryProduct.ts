@@ -1,20 +1,13 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import type { ProductFacts } from './product';
 import type { Flag, Paging } from './report';
 
 /** A product with its stock totals. Rows go whole to the packaging page, which reads `PID` and `MinUnitRate` too. */
-export interface ProductStock {
+export interface ProductStock extends ProductFacts {
   /** The product id. */
   Id: number;
   /** The product id again, for pages that take product-carrying rows. */
   PID: number;
-  PCode: string;
-  PName: string;
-  Model: string;
-  FromPlace: string;
-  BaseUnit?: string;
-  UnitRate: number;
-  MidUnitRate: number;
-  MinUnitRate: number;
   /** Stock held on places. */
   InventoryPlaceQuantity: number;
   CheckOutQuantity: number;

@@ -1,18 +1,24 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
 
-/** The product record. */
-export interface Product {
-  Id: number;
-  PID: number;
+/** What every record that carries a product says of it. */
+export interface ProductFacts {
   PCode: string;
   PName: string;
   Model: string;
+  /** Manufacturer. */
   FromPlace: string;
   BaseUnit?: string;
+  /** Base units per large package; whole cases exist when above 1. */
   UnitRate: number;
   MidUnitRate: number;
   MinUnitRate: number;
+}
+
+/** The product record. */
+export interface Product extends ProductFacts {
+  Id: number;
+  PID: number;
 }
 
 export interface UnitRateBody {

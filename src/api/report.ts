@@ -1,5 +1,5 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
-import type { InventoryPlace, NumberOrText } from './inventoryPlace';
+import type { InventoryPlace, NumberOrText, ProductBatch } from './inventoryPlace';
 
 /** A switch of a list page; it travels as 1 or 0. */
 export type Flag = boolean | 0 | 1;
@@ -34,24 +34,11 @@ export interface Models<T> {
 }
 
 /** Business stock of one batch in one warehouse. */
-export interface BusinessStock {
+export interface BusinessStock extends ProductBatch {
   /** Key of the stock record; the move to another warehouse names it. */
   InventoryId: number;
-  WarehouseId: number;
   WarehouseName: string;
-  PID: number;
-  FBID: number;
-  PCode: string;
-  PName: string;
-  Model: string;
-  FromPlace: string;
-  BaseUnit?: string;
-  Batch: string;
-  ExpiryDate: string;
   InvQuantity: number;
-  UnitRate: number;
-  MidUnitRate: number;
-  MinUnitRate: number;
 }
 
 export interface InventoryListBody extends Paging {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
 import { buildUrl } from '../../../platform/router';
 import { DEMO_WAREHOUSES } from '../../../../simulator/seed/warehouses';
-import { inputValue, lines, openOverHome, scan, stack, tap, toasts, type, untilTop } from './pageTesting';
+import { inputValue, lines, openOverHome, scan, stack, tap, toasts, type, untilTop, openFromList } from './pageTesting';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoBussDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductMoveSet';
@@ -10,13 +10,7 @@ const WAREHOUSES = '/Retail/Warehouse/GetList';
 const MOVE = '/Retail/InventoryMove/SimpleInsert';
 
 /** The move of amoxicillin 2403015 out of 常温电子标签库 (business stock 40001, 500), opened from its list. */
-async function openMove(opts: Parameters<typeof startTestApp>[0] = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, ...opts });
-  await openOverHome(app, buildUrl(LIST, { Id: '10001' }));
-  await tap(app, '移库');
-  await untilTop(PAGE);
-  return app;
-}
+const openMove = (opts: Parameters<typeof startTestApp>[0] = {}): Promise<TestApp> => openFromList(LIST, '移库', PAGE, 0, opts);
 
 const target = (app: TestApp) => app.page().get('.product-move__target-name').text();
 

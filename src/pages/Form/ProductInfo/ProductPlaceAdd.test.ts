@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from '../../../platform/testing/app';
-import { buildUrl } from '../../../platform/router';
-import { inputValue, lines, openOverHome, scan, stack, tap, toasts, type, untilTop } from './pageTesting';
+import type { TestApp } from '../../../platform/testing/app';
+import { inputValue, lines, scan, stack, tap, toasts, type, untilTop, openFromList } from './pageTesting';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductPlaceAdd';
 const SAVE = '/Retail/InventoryPlace/AddPlace';
 
 /** The place add of row 30001 (amoxicillin 2403015 at A01-01-01), opened from its list. */
-async function openAdd(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await openOverHome(app, buildUrl(LIST, { Id: '10001' }));
-  await tap(app, '添加货位');
-  await untilTop(PAGE);
-  return app;
-}
+const openAdd = (): Promise<TestApp> => openFromList(LIST, '添加货位', PAGE);
 
 describe('place add', () => {
   it('adds the scanned place with the typed quantity and goes back to the reloaded list', async () => {

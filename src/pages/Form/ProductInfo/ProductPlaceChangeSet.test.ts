@@ -1,20 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { buildUrl } from '../../../platform/router';
-import { answer, inputValue, lines, openOverHome, scan, stack, tap, toasts, type, untilTop } from './pageTesting';
+import { flushPromises, type TestApp } from '../../../platform/testing/app';
+import { answer, inputValue, lines, scan, stack, tap, toasts, type, untilTop, openFromList } from './pageTesting';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductPlaceChangeSet';
 const SAVE = '/Retail/InventoryPlace/SetInventoryPlace';
 
 /** The place change of row 30001 (amoxicillin 2403015 at A01-01-01, 425 of which 20 await check-out), opened from its list. */
-async function openChange(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await openOverHome(app, buildUrl(LIST, { Id: '10001' }));
-  await tap(app, '货位调整');
-  await untilTop(PAGE);
-  return app;
-}
+const openChange = (): Promise<TestApp> => openFromList(LIST, '货位调整', PAGE);
 
 const places = (app: TestApp) =>
   app

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from '../../../platform/testing/app';
-import { buildUrl } from '../../../platform/router';
-import { inputValue, lines, openOverHome, scan, stack, tap, toasts, type, untilTop } from './pageTesting';
+import type { TestApp } from '../../../platform/testing/app';
+import { inputValue, lines, scan, stack, tap, toasts, type, untilTop, openFromList } from './pageTesting';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductQuantityChangeSet';
 const SAVE = '/Retail/InventoryPlace/ChangePlaceQuantity';
 
 /** The quantity change of the amoxicillin row at `index` of its list (0: 30001 at A01-01-01, 1: 30002 at A01-03-01). */
-async function openChange(index: number): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await openOverHome(app, buildUrl(LIST, { Id: '10001' }));
-  await tap(app, '数量调整', index);
-  await untilTop(PAGE);
-  return app;
-}
+const openChange = (index: number): Promise<TestApp> => openFromList(LIST, '数量调整', PAGE, index);
 
 const listedPlaces = (app: TestApp) =>
   app

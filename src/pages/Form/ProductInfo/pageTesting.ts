@@ -1,8 +1,8 @@
 // Shared steps of the product pages' tests.
 import type { DOMWrapper } from '@vue/test-utils';
 import { vi } from 'vitest';
-import { flushPromises, type TestApp } from '../../../platform/testing/app';
-import { getCurrentPages } from '../../../platform/router';
+import { flushPromises, startTestApp, type TestApp, type TestAppOptions } from '../../../platform/testing/app';
+import { buildUrl, getCurrentPages } from '../../../platform/router';
 import { DEFAULT_SCAN_ACTION, DEFAULT_SCAN_EXTRA } from '../../../static/scancodemixin';
 
 export const HOME = '/pages/home/home';
@@ -77,6 +77,18 @@ export async function answer(app: TestApp, ...results: Array<'confirm' | 'cancel
 export async function openOverHome(app: TestApp, url: string) {
   await app.open(HOME);
   return app.open(url);
+}
+
+/**
+ * Opens `list` of product 10001 (amoxicillin) over the home page and taps the `index`-th
+ * `button` of its rows, as the operator does; resolves once `page` is shown.
+ */
+export async function openFromList(list: string, button: string, page: string, index = 0, opts: TestAppOptions = {}): Promise<TestApp> {
+  const app = await startTestApp({ loggedIn: true, ...opts });
+  await openOverHome(app, buildUrl(list, { Id: '10001' }));
+  await tap(app, button, index);
+  await untilTop(page);
+  return app;
 }
 
 /** From now on `path` answers `data` (rows the simulator would never send), other paths as before. */
