@@ -5,7 +5,6 @@ import { createBrowserDevice, type DeviceService } from './device';
 import { createBrowserClipboard, type ClipboardService } from './clipboard';
 import { createBrowserBroadcast, type BroadcastService } from './broadcast';
 import type { CameraScanService } from './camera';
-import { createBrowserCamera } from './cameraScanner';
 import { createBrowserInstaller, type InstallerService } from './installer';
 
 /** The device services the application runs on; tests install fakes in their place. */
@@ -30,7 +29,7 @@ function browserServices(): Services {
     device: createBrowserDevice(),
     clipboard: createBrowserClipboard(),
     broadcast: createBrowserBroadcast(),
-    camera: createBrowserCamera(),
+    camera: lazyCamera(),
     installer: createBrowserInstaller(),
   };
 }
@@ -47,4 +46,22 @@ export function installServices(partial: Partial<Services>): void {
 /** Installs a complete set without ever building the browser ones. */
 export function replaceServices(all: Services): void {
   current = all;
+}
+
+// The camera overlay and its decoder load on the first scan, not with the login page.
+function lazyCamera(): CameraScanService {
+  let camera: Promise<CameraScanService> | undefined;
+  return {
+    scan(opts) {
+      camera ??= import('./cameraScanner').then((m) => m.createBrowserCamera());
+      return camera.then(
+        (c) => c.scan(opts),
+        () => {
+          // Not loaded (offline, say): a cancelled scan, and the next tap tries again.
+          camera = undefined;
+          return null;
+        },
+      );
+    },
+  };
 }
