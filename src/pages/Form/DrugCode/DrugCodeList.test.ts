@@ -98,6 +98,14 @@ describe('capturing the codes of a line', () => {
     expect(routes()).toEqual([HOME]);
   });
 
+  it('submits an empty list as an empty array and goes back', async () => {
+    const app = await openCapture(lineUrl('putAwayFresh'));
+    await button(app, '提交(0)')!.trigger('click');
+    await flushPromises();
+    expect(app.sent(INSERT)).toEqual([[]]);
+    expect(routes()).toEqual([HOME]);
+  });
+
   it('keeps the pending codes after a failed submit, for another try', async () => {
     const app = await openCapture(lineUrl('putAwayFresh'));
     await scan(app, middle.DrugCode);

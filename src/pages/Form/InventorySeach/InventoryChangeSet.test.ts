@@ -125,6 +125,17 @@ describe('place-stock adjustment', () => {
     expect(routes().at(-1)).toBe(InventoryRoutes.Search);
   });
 
+  it('sends one move for a second scan that arrives while the first is on its way', async () => {
+    const app = await openChange();
+    await input(app, 'inventory-change__quantity').setValue('5');
+    vi.advanceTimersByTime(200);
+    app.fakes.broadcast.send('android.intent.nvcode', { data: 'A01-04-01' });
+    vi.advanceTimersByTime(200);
+    app.fakes.broadcast.send('android.intent.nvcode', { data: 'A01-04-02' });
+    await flushPromises();
+    expect(app.sent(SET)).toEqual([{ InventoryId: 30001, Place: 'A01-04-01', Quantity: '5' }]);
+  });
+
   it('stays open and unchanged when the server refuses', async () => {
     const app = await openChange();
     await input(app, 'inventory-change__quantity').setValue('406');
@@ -133,6 +144,11 @@ describe('place-stock adjustment', () => {
     expect(toasts(app)).toEqual([['数量不能大于可用库存405', 5000]]);
     expect(routes().at(-1)).toBe(InventoryRoutes.Change);
     expect(input(app, 'inventory-change__place').element.value).toBe('A01-04-01');
+    // After a refusal the operator can correct and send again.
+    await input(app, 'inventory-change__quantity').setValue('405');
+    await submit(app);
+    expect(app.sent(SET)).toHaveLength(2);
+    expect(routes().at(-1)).toBe(InventoryRoutes.Search);
   });
 
   it('camera scan fills the target place only; copy icons put the places on the clipboard', async () => {
