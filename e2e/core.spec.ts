@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { DEMO, expectTitle, login, openMenu, openTab, scan, shown } from './helpers';
+import { DEMO, expectTitle, login, openMenu, openTab, scan, shown, submitLogin } from './helpers';
 
 test('the demo user logs in, sees the menu and opens an entry', async ({ page }) => {
   await login(page);
@@ -16,9 +16,7 @@ test('the demo user logs in, sees the menu and opens an entry', async ({ page })
 
 test('a wrong password is refused and the login page stays', async ({ page }) => {
   await page.goto('./');
-  await page.getByPlaceholder('请输入用户名').fill(DEMO.user);
-  await page.getByPlaceholder('请输入密码').fill('wrong');
-  await page.getByRole('button', { name: '登录' }).click();
+  await submitLogin(page, DEMO.user, 'wrong');
   await expect(page.getByText('用户名或密码错误')).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-route', '/pages/login/login');
 });

@@ -11,15 +11,20 @@ export async function expectTitle(page: Page, title: string) {
   await expect(page.locator('.rk-titlebar__title')).toHaveText(title);
 }
 
+/** Fills the login form and presses 登录. */
+export async function submitLogin(page: Page, user: string, password: string) {
+  await page.getByPlaceholder('请输入用户名').fill(user);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
 /** Logs in as the demo user from a fresh start and waits for the home menu. */
 export async function login(page: Page) {
   // The page's clock runs on, but a journey can step past the scanner's de-bounce (see scan).
   await page.clock.install();
   await page.goto('./');
   await expect(shown(page)).toHaveAttribute('data-route', '/pages/login/login');
-  await page.getByPlaceholder('请输入用户名').fill(DEMO.user);
-  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
-  await page.getByRole('button', { name: '登录' }).click();
+  await submitLogin(page, DEMO.user, DEMO.password);
   await expect(shown(page)).toHaveAttribute('data-route', '/pages/home/home');
   await expect(shown(page).locator('.van-grid-item').first()).toBeVisible();
 }

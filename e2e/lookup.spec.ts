@@ -89,9 +89,7 @@ test('a barcode is added and another removed', async ({ page }) => {
 async function openProduct(page: Page, text: string) {
   await openMenu(page, '商品信息查询');
   await expectTitle(page, '商品信息查询');
-  const box = shown(page).getByPlaceholder('请输入商品/拼音/条码/货位');
-  await box.fill(text);
-  await box.press('Enter');
+  await search(page, text);
 }
 
 test("a product's place is changed and the place list shows it", async ({ page }) => {

@@ -2,15 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { md5Hex } from '../src/static/helper/codec';
 import { createSimulator, type Simulator } from './core';
 import { SimFailure } from './envelope';
-import { PREFIX, TEST_SETTINGS, postJson, tokenFor } from './testing';
+import { PREFIX, TEST_SETTINGS, loggedIn, postJson, tokenFor } from './testing';
 
 const LOGIN_ID = '9F86D081884C7D659A2FEAA0C55AD015';
 const KEY = 'sEsSiOnKeY-42';
 const SESSION_LOST = { Status: 401, Data: null, ErrorMessage: '登陆状态失效，请退出重新登陆' };
 
 function simWithProbes(): Simulator {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
+  const { sim } = loggedIn(LOGIN_ID, KEY);
   const whoAmI = ({ session }: { session: { loginId: string } | null }) => ({ loginId: session?.loginId ?? null });
   sim.registerAction('/Retail/Probe/Private', whoAmI);
   sim.registerAction('/Retail/Probe/Public', whoAmI, { public: true });
@@ -68,8 +67,7 @@ describe('business server replies', () => {
   });
 
   it('hands an empty body to the handler as {}', async () => {
-    const sim = createSimulator({ settings: TEST_SETTINGS });
-    sim.sessions.open(LOGIN_ID, KEY);
+    const { sim } = loggedIn(LOGIN_ID, KEY);
     const seen: unknown[] = [];
     sim.registerAction('/Manage/Probe/Body', ({ body }) => void seen.push(body));
     const reply = await postJson(sim, '/Manage/Probe/Body', '', valid);
@@ -140,8 +138,7 @@ describe('business server replies', () => {
 });
 
 describe('Option/GetOptionTexts', () => {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
+  const { sim } = loggedIn(LOGIN_ID, KEY);
   type Row = { OpTypeId: number; OpValue: unknown; OpName: string; ParentId: unknown };
 
   it.each([
@@ -203,8 +200,7 @@ describe('Option/GetOptionTexts', () => {
 
 describe('code server and warehouse control service', () => {
   function sim(): Simulator {
-    const s = createSimulator({ settings: TEST_SETTINGS });
-    s.sessions.open(LOGIN_ID, KEY);
+    const s = loggedIn(LOGIN_ID, KEY).sim;
     s.registerCodeAction('/OA/Test/Echo', ({ body }) => ({ echoed: body }));
     s.registerWcsCommand('AddAgvTask', ({ body }) => ({ task: body }));
     return s;

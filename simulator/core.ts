@@ -159,11 +159,12 @@ function envelopeResponse(envelope: Envelope): SimResponse {
   };
 }
 
-function plain(status: number, text: string, headers: Record<string, string> = {}): SimResponse {
+/** A plain-text reply (errors of the HTTP layer, not envelopes). */
+export function plain(status: number, text: string, headers: Record<string, string> = {}): SimResponse {
   return { status, headers: { 'content-type': 'text/plain; charset=utf-8', ...headers }, body: text };
 }
 
-function isMultipart(contentType: string | undefined): boolean {
+export function isMultipart(contentType: string | undefined): boolean {
   return /^\s*multipart\/form-data/i.test(contentType ?? '');
 }
 

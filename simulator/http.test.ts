@@ -4,10 +4,9 @@ import { request as httpRequest } from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createSimulator } from './core';
 import { MAX_BODY_BYTES, startServer, type RunningServer } from './http';
 import { parseMultipart } from './multipart';
-import { TEST_SETTINGS, tokenFor } from './testing';
+import { TEST_SETTINGS, loggedIn, tokenFor } from './testing';
 
 async function encoded(form: FormData): Promise<{ bytes: Uint8Array; contentType: string }> {
   const res = new Response(form);
@@ -60,8 +59,7 @@ describe('HTTP server', () => {
     // Beside dist, where a traversal would reach.
     writeFileSync(join(root, 'package.json'), '{"secret": true}');
 
-    const sim = createSimulator({ settings: TEST_SETTINGS });
-    sim.sessions.open(LOGIN_ID, KEY);
+    const { sim } = loggedIn(LOGIN_ID, KEY);
     sim.registerAction('/Retail/Probe/Upload', ({ form }) => {
       uploads.push(form);
       return [form!.files.file.name];

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
-import { isSimulatorPath, splitUrl, type SimResponse, type Simulator } from './core';
+import { isMultipart, isSimulatorPath, plain, splitUrl, type SimResponse, type Simulator } from './core';
 import { parseMultipart } from './multipart';
 
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -64,7 +64,7 @@ function send(res: ServerResponse, reply: SimResponse): void {
 }
 
 function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
-  send(res, { status, headers: { 'content-type': 'text/plain; charset=utf-8', ...headers }, body: text });
+  send(res, plain(status, text, headers));
 }
 
 async function serveStatic(res: ServerResponse, distDir: string, rawPath: string): Promise<void> {
@@ -121,7 +121,7 @@ async function route(req: IncomingMessage, res: ServerResponse, opts: StartServe
     return sendText(res, 413, 'Payload Too Large', { connection: 'close' });
   }
   const contentType = req.headers['content-type'];
-  const isForm = /^\s*multipart\/form-data/i.test(contentType ?? '');
+  const isForm = isMultipart(contentType);
   send(
     res,
     await opts.sim.handle({

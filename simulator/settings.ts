@@ -1,20 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { InstallationSettings } from '../src/platform/settings';
 
-/** The installation settings, the same file the client reads beside index.html. */
-export interface SimSettings {
+/**
+ * The installation settings, the same file the client reads beside index.html. The file is
+ * served as it stands, so its service address is always given and the panel switch may be left out.
+ */
+export type SimSettings = Omit<InstallationSettings, 'ServiceUrl' | 'SimulatorPanel'> & {
   ServiceUrl: { host: string; LoginStoreId: number };
-  SaltRequestPassWord: string;
-  AdminPassWord: string;
-  AdminComputerId: string;
-  RememberKey: string;
-  CodeServerUrl: string;
-  CodeServerLoginId: string;
-  CodeServerKey: string;
-  DownloadSite: string;
   SimulatorPanel?: boolean;
-}
+};
 
 // Not `new URL(…, import.meta.url)`: Vite rewrites that form into an asset address under test.
 export const DEFAULT_SETTINGS_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../public/settings.json');

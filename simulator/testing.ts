@@ -1,6 +1,6 @@
 import { md5Hex } from '../src/static/helper/codec';
 import type { Envelope } from './envelope';
-import type { SimResponse, Simulator } from './core';
+import { createSimulator, type SimResponse, type SimState, type Simulator } from './core';
 import type { SimSettings } from './settings';
 
 // Fixtures shared by the simulator's tests; the values are made up for them.
@@ -34,3 +34,14 @@ export async function postJson(sim: Simulator, path: string, body: unknown, toke
   });
   return JSON.parse(res.body as string) as Envelope;
 }
+
+/** A fresh simulator on the test settings with one session open, and a poster that carries its token. */
+export function loggedIn(loginId: string, key: string, seed?: Partial<SimState>) {
+  const sim = createSimulator({ settings: TEST_SETTINGS, seed });
+  sim.sessions.open(loginId, key);
+  const token = tokenFor(key, loginId);
+  return { sim, token, post: (path: string, body: unknown) => postJson(sim, path, body, token) };
+}
+
+/** The envelope of a refused request. */
+export const refusal = (text: string) => ({ Status: 1, Data: null, ErrorMessage: text });

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkError } from '../src/platform/http';
 import { readLocalFile, saveLocalFile } from '../src/platform/files';
-import { createSimulator } from './core';
 import { createInProcessTransport } from './transport';
-import { TEST_SETTINGS, tokenFor } from './testing';
+import { TEST_SETTINGS, loggedIn, tokenFor } from './testing';
 
 const LOGIN_ID = '0CC175B9C0F1B6A831C399E269772661';
 const KEY = 'k';
 const token = tokenFor(KEY, LOGIN_ID);
 
 function setup() {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
+  const { sim } = loggedIn(LOGIN_ID, KEY);
   return { sim, transport: createInProcessTransport(sim) };
 }
 

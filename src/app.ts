@@ -15,16 +15,15 @@ export interface GlobalData {
   IsNoCheckDrugCodeType: boolean;
 }
 
+function initialGlobalData(): GlobalData {
+  return { hosturl: '', WMSHttpServiceUrl: '', IsShowAGV: false, IsNoCheckDrugCodeType: false };
+}
+
 /** State shared by every page, in memory only, alive until the application stops. */
-export const globalData: GlobalData = {
-  hosturl: '',
-  WMSHttpServiceUrl: '',
-  IsShowAGV: false,
-  IsNoCheckDrugCodeType: false,
-};
+export const globalData: GlobalData = initialGlobalData();
 
 export function resetGlobalData(): void {
-  Object.assign(globalData, { hosturl: '', WMSHttpServiceUrl: '', IsShowAGV: false, IsNoCheckDrugCodeType: false });
+  Object.assign(globalData, initialGlobalData());
 }
 
 /** Stores the installation's service connection when the device has none yet (provisioning). */

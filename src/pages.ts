@@ -1,8 +1,7 @@
 import { defineComponent, h, type Component } from 'vue';
-import type { RouteDef } from './platform/router';
+import { defineRoute, type RouteDef } from './platform/router';
 
-// Every screen of the application, the entry page first. Flags: P pull-down, N no scroll indicator,
-// T tab page, Q quit page (the back key leaves the application).
+// Every screen of the application, the entry page first, with its flag letters (see defineRoute).
 const rows: Array<[path: string, title: string, flags?: string]> = [
   ['/pages/login/login', 'Norvik仓储管理', 'Q'],
   ['/pages/login/UpgradeInfo', '版本更新'],
@@ -107,14 +106,7 @@ const rows: Array<[path: string, title: string, flags?: string]> = [
   ['/pages/Form/PickUp/PickUpSendList', '拣货数据'],
 ];
 
-export const routes: RouteDef[] = rows.map(([path, title, flags = '']) => ({
-  path,
-  title,
-  pullDown: flags.includes('P'),
-  noScrollIndicator: flags.includes('N'),
-  tab: flags.includes('T'),
-  quit: flags.includes('Q'),
-}));
+export const routes: RouteDef[] = rows.map(([path, title, flags]) => defineRoute(path, title, flags));
 
 export const ENTRY_PAGE = '/pages/login/login';
 export const HOME_PAGE = '/pages/home/home';

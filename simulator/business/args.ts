@@ -29,6 +29,18 @@ export function keyField(body: unknown, name: string): number | string {
   throw new SimFailure(BAD_BODY_TEXT);
 }
 
+/** A key that the table keeps as a number; a text of digits is read as its number. */
+export function numberKey(body: unknown, name: string): number {
+  const n = readNumber(keyField(body, name));
+  if (n === null) throw new SimFailure(BAD_BODY_TEXT);
+  return n;
+}
+
+/** A kind or id as the client sends it, number or text of one, read as the number it names. */
+export function sameKey(stored: number, sent: number | string): boolean {
+  return sameId(stored, readNumber(sent) ?? sent);
+}
+
 /** A value that travels as a number or as the text of one; null when it reads as no number ("", "abc"). */
 export function readNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulator } from '../core';
 import { BAD_BODY_TEXT } from '../envelope';
-import { TEST_SETTINGS, postJson, tokenFor } from '../testing';
+import { loggedIn } from '../testing';
 import { DEMO_CODE_CLIENT, DEMO_CODE_UP_FORM as F } from '../seed/codeForms';
 import { CODE_FORM_TEXT } from './codeFormBill';
 
@@ -10,9 +9,8 @@ const KEY = 'store-key';
 const BASE = '/Retail/CodeFormBill/';
 
 function start() {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
-  const ask = (action: string, body: unknown) => postJson(sim, BASE + action, body, tokenFor(KEY, LOGIN_ID));
+  const { sim, post } = loggedIn(LOGIN_ID, KEY);
+  const ask = (action: string, body: unknown) => post(BASE + action, body);
   const forms = async (FormType: unknown, ClientId: unknown, FormNumber = '') =>
     (await ask('GetClientFormList', { FormNumber, ClientId, FormType, PageNo: 1, PageSize: 20 })).Data as Array<{ Id: number; FormNumber: string; Status: number }>;
   return { sim, ask, forms };

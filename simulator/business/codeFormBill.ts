@@ -1,9 +1,10 @@
 import type { Simulator } from '../core';
-import { BAD_BODY_TEXT, SimFailure } from '../envelope';
+import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { CodeFormCodeRow, CodeFormRow } from '../seed/codeForms';
 import { DRUG_CODE_LENGTH } from '../seed/codegen';
-import { bodyRecord, keyField, listField, pageFields, pageOf, readNumber, sameId, textField } from './args';
+import { RkDate } from '../../src/static/helper/RkDate';
+import { bodyRecord, keyField, listField, numberKey, pageFields, pageOf, readNumber, sameKey, textField } from './args';
 import { nextId } from './stock';
 
 // Code-upload documents and the codes scanned into them. A document with codes, or one that
@@ -33,15 +34,9 @@ const KINDS: Record<number, { name: string; prefix: string; withClient: boolean 
 const FIRST_FORM_ID = 9001;
 const FIRST_CODE_ID = 91001;
 
-function numberKey(body: unknown, name: string): number {
-  const n = readNumber(keyField(body, name));
-  if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-  return n;
-}
-
 function requireForm(state: SimState, body: unknown): CodeFormRow {
   const id = keyField(body, 'Id');
-  const row = state.codeForms.find((f) => sameId(f.Id, readNumber(id) ?? id));
+  const row = state.codeForms.find((f) => sameKey(f.Id, id));
   if (!row) throw new SimFailure(CODE_FORM_TEXT.noForm);
   return row;
 }
@@ -53,12 +48,6 @@ function isDay(text: string): boolean {
   if (!m) return false;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Kind letters, the document date and a running number of that kind and day. */
@@ -137,15 +126,16 @@ export function install(sim: Simulator): void {
     const detail = listField(body, 'FormDetail');
     if (form.Status === 9) throw new SimFailure(CODE_FORM_TEXT.uploaded);
     const kept = new Set(codesOf(state, form).map((c) => c.DrugCode));
-    const CreatedAt = now();
+    const CreatedAt = RkDate.format(new Date(), 'yyyy-MM-ddThh:mm:ss');
     const fresh: Array<Omit<CodeFormCodeRow, 'Id'>> = [];
     for (const element of detail) {
-      const DrugCode = textField(bodyRecord(element), 'DrugCode');
+      const record = bodyRecord(element);
+      const DrugCode = textField(record, 'DrugCode');
       if (DrugCode.length !== DRUG_CODE_LENGTH) throw new SimFailure(CODE_FORM_TEXT.badLength);
       if (kept.has(DrugCode)) throw new SimFailure(CODE_FORM_TEXT.duplicate(DrugCode));
       kept.add(DrugCode);
-      const Quantity = readNumber((element as Record<string, unknown>).Quantity) ?? 1;
-      const DrugCodeType = readNumber((element as Record<string, unknown>).DrugCodeType) ?? 0;
+      const Quantity = readNumber(record.Quantity) ?? 1;
+      const DrugCodeType = readNumber(record.DrugCodeType) ?? 0;
       fresh.push({ FID: form.Id, DrugCode, Quantity, DrugCodeType, CreatedAt });
     }
     for (const row of fresh) state.codeFormCodes.push({ Id: nextId(state.codeFormCodes, (c) => c.Id, FIRST_CODE_ID), ...row });

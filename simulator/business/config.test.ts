@@ -4,19 +4,14 @@ import { request as httpRequest } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createSimulator } from '../core';
 import { startServer, type RunningServer } from '../http';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import { loggedIn as openSession, postJson, tokenFor } from '../testing';
 
 const LOGIN_ID = '0123456789ABCDEF0123456789ABCDEF';
 const KEY = 'store-key';
 const token = tokenFor(KEY, LOGIN_ID);
 
-function loggedIn(seed = {}) {
-  const sim = createSimulator({ settings: TEST_SETTINGS, seed });
-  sim.sessions.open(LOGIN_ID, KEY);
-  return sim;
-}
+const loggedIn = (seed = {}) => openSession(LOGIN_ID, KEY, seed).sim;
 
 describe('store switches and store configuration', () => {
   it('answers only a known session', async () => {

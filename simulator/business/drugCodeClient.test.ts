@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createSimulator } from '../core';
 import { SESSION_LOST_TEXT } from '../envelope';
-import { TEST_SETTINGS, postJson, tokenFor } from '../testing';
+import { TEST_SETTINGS, loggedIn, postJson, tokenFor } from '../testing';
 
 const LOGIN_ID = '0123456789ABCDEF0123456789ABCDEF';
 const KEY = 'store-key';
@@ -11,10 +10,9 @@ const SYNCH_BODY = { BeginDate: '', EndDate: '', ClientName: '', ClientCode: '',
 const CODE_TOKEN = tokenFor(TEST_SETTINGS.CodeServerKey, TEST_SETTINGS.CodeServerLoginId);
 
 function start() {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
+  const { sim, post } = loggedIn(LOGIN_ID, KEY);
   const clients = async (body: unknown) =>
-    ((await postJson(sim, CLIENTS, body, tokenFor(KEY, LOGIN_ID))).Data as { Models: Array<{ Id: number; ClientName: string }> }).Models;
+    ((await post(CLIENTS, body)).Data as { Models: Array<{ Id: number; ClientName: string }> }).Models;
   return { sim, clients };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulator, type SimState } from '../core';
+import type { SimState } from '../core';
 import { BAD_BODY_TEXT } from '../envelope';
-import { TEST_SETTINGS, postJson, tokenFor } from '../testing';
+import { loggedIn } from '../testing';
 import { DEMO_BATCHES } from '../seed/products';
 import { DEMO_CODE_FORM, DEMO_CODE_FORM_LINES, daysBefore } from '../seed/drugCodeForms';
 import { DEMO_CODE_LINE } from '../seed/drugcodes';
@@ -12,9 +12,8 @@ const FORMS = '/Retail/DrugCode/GetDurgCodeFromList';
 const LINES = '/Retail/DrugCode/GetDurgCodeDetailList';
 
 function start(seed?: Partial<SimState>) {
-  const sim = createSimulator({ settings: TEST_SETTINGS, seed });
-  sim.sessions.open(LOGIN_ID, KEY);
-  return { sim, ask: (path: string, body: unknown) => postJson(sim, path, body, tokenFor(KEY, LOGIN_ID)) };
+  const { sim, post } = loggedIn(LOGIN_ID, KEY, seed);
+  return { sim, ask: post };
 }
 
 // A fixed day, so that the seed's dates (counted back from the start) are known.

@@ -2,7 +2,7 @@ import type { Simulator } from '../core';
 import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { DrugCodeFormLineRow } from '../seed/drugCodeForms';
-import { keyField, pageFields, pageOf, readNumber, sameId, textField } from './args';
+import { keyField, pageFields, pageOf, sameKey, textField } from './args';
 import { findProduct, productMatches, round } from './stock';
 
 // The documents of the uploaded-document browser and their lines, with how much of each line
@@ -10,11 +10,6 @@ import { findProduct, productMatches, round } from './stock';
 // records themselves are kept by drugcode.ts.
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A kind or id as the client sends it, number or text of one, read as the number it names. */
-function sameKey(stored: number, sent: number | string): boolean {
-  return sameId(stored, readNumber(sent) ?? sent);
-}
 
 function dayField(body: unknown, name: string): string {
   const text = textField(body, name);
@@ -36,9 +31,14 @@ function expiryText(server: string | undefined): string {
   return (server ?? '').slice(0, 10).replace(/\//g, '-');
 }
 
-function lineView(state: SimState, line: DrugCodeFormLineRow) {
+/** The batch a line names and its product; either may be missing from the tables. */
+function lineStock(state: SimState, line: DrugCodeFormLineRow) {
   const batch = state.batches.find((b) => b.FBID === line.FBID);
-  const p = batch ? findProduct(state, batch.PID) : undefined;
+  return { batch, p: batch ? findProduct(state, batch.PID) : undefined };
+}
+
+function lineView(state: SimState, line: DrugCodeFormLineRow) {
+  const { batch, p } = lineStock(state, line);
   return {
     Id: line.Id,
     PID: p?.Id ?? 0,
@@ -76,8 +76,7 @@ export function install(sim: Simulator): void {
       .filter((l) => sameKey(l.FormType, FormType) && sameKey(l.FID, Id))
       .filter((l) => {
         if (text.trim() === '') return true;
-        const batch = state.batches.find((b) => b.FBID === l.FBID);
-        const p = batch && findProduct(state, batch.PID);
+        const { p } = lineStock(state, l);
         return p !== undefined && productMatches(p, text);
       })
       .map((l) => lineView(state, l));

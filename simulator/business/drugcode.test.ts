@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createSimulator, type Simulator } from '../core';
+import type { Simulator } from '../core';
 import { BAD_BODY_TEXT } from '../envelope';
-import { TEST_SETTINGS, postJson, tokenFor } from '../testing';
+import { loggedIn, postJson, tokenFor } from '../testing';
 import { DEMO_CODE_LINE, DEMO_CODE_LINES, DEMO_DRUG_CODES } from '../seed/drugcodes';
 import { DEMO_PRODUCT_DRUG_CODES } from '../seed/productDrugCodes';
 import { FRESH_SERIAL, drugCode, drugCodes, productCodes } from '../seed/codegen';
@@ -12,11 +12,7 @@ const LOGIN_ID = '0123456789ABCDEF0123456789ABCDEF';
 const KEY = 'store-key';
 const L = DEMO_CODE_LINE;
 
-function server() {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
-  return sim;
-}
+const server = () => loggedIn(LOGIN_ID, KEY).sim;
 
 function call(sim: Simulator, action: string, body: unknown, token = tokenFor(KEY, LOGIN_ID)) {
   return postJson(sim, `/Retail/DrugCode/${action}`, body, token);

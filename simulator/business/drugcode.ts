@@ -2,7 +2,8 @@ import type { ActionHandler, Simulator } from '../core';
 import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { DrugCodeRow } from '../seed/drugcodes';
 import { DRUG_CODE_LENGTH } from '../seed/codegen';
-import { bodyRecord, keyField, listField, readNumber, sameId, textField } from './args';
+import { RkDate } from '../../src/static/helper/RkDate';
+import { bodyRecord, keyField, listField, numberKey, sameId, sameKey, textField } from './args';
 import { nextId, positiveQuantity, round } from './stock';
 
 // Codes of document lines. Saved and temporary codes (those of staged receipts) are two
@@ -19,26 +20,13 @@ const FIRST_CODE_ID = 80001;
 
 const inStore = (temp: boolean) => (row: DrugCodeRow) => (row.Temp === true) === temp;
 
-/** A key that the table keeps as a number; a text of digits is read as its number. */
-function numberKey(body: unknown, name: string): number {
-  const n = readNumber(keyField(body, name));
-  if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-  return n;
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 function list(temp: boolean): ActionHandler {
   return ({ body, sim }) => {
     const FormType = keyField(body, 'FormType');
     const RelatedId = keyField(body, 'RelatedId');
     return sim.state.drugCodes
       .filter(inStore(temp))
-      .filter((row) => sameId(row.FormType, readNumber(FormType) ?? FormType) && sameId(row.RelatedId, readNumber(RelatedId) ?? RelatedId))
+      .filter((row) => sameKey(row.FormType, FormType) && sameKey(row.RelatedId, RelatedId))
       .map(({ Id, DrugCode, Quantity, IsUp, CreatedAt }) => ({ Id, DrugCode, Quantity, IsUp, CreatedAt }));
   };
 }
@@ -50,7 +38,7 @@ function insert(temp: boolean): ActionHandler {
     const rows = sim.state.drugCodes;
     const store = rows.filter(inStore(temp));
     const fresh: DrugCodeRow[] = [];
-    const CreatedAt = now();
+    const CreatedAt = RkDate.format(new Date(), 'yyyy-MM-ddThh:mm:ss');
     for (const element of body) {
       const record = bodyRecord(element);
       const code = textField(record, 'DrugCode');

@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSimulator } from '../core';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import { loggedIn } from '../testing';
 import { ERROR_REPORT_TEXT } from './inventoryError';
 
 const LOGIN_ID = '8A8A8A8A8A8A8A8A8A8A8A8A8A8A8A8A';
 const KEY = 'error-key';
 
 function setup() {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
-  return { sim, report: (body: unknown) => postJson(sim, '/Retail/InventoryError/Insert', body, tokenFor(KEY, LOGIN_ID)) };
+  const { sim, post } = loggedIn(LOGIN_ID, KEY);
+  return { sim, report: (body: unknown) => post('/Retail/InventoryError/Insert', body) };
 }
 
 describe('InventoryError/Insert', () => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSimulator } from '../core';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import { loggedIn } from '../testing';
 import { DEMO_PID as P } from '../seed/products';
 import { DEMO_WAREHOUSE as W } from '../seed/warehouses';
 import { MOVE_TEXT } from './inventoryMove';
@@ -10,9 +9,7 @@ const LOGIN_ID = '2E2E2E2E2E2E2E2E2E2E2E2E2E2E2E2E';
 const KEY = 'move-key';
 
 function setup() {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
-  const post = (path: string, body: unknown) => postJson(sim, path, body, tokenFor(KEY, LOGIN_ID));
+  const { sim, post } = loggedIn(LOGIN_ID, KEY);
   const stock = async () => {
     const reply = await post('/Retail/Report/InventoryList', { PID: P.amoxicillin, IsIncludeZero: 1, PageNo: 1, PageSize: 20, AdvancedFilter: [] });
     return (reply.Data as { Models: Array<{ InventoryId: number; WarehouseId: number; Batch: string; InvQuantity: number }> }).Models.map((r) => [

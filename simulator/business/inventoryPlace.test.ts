@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSimulator, type SimState } from '../core';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import type { SimState } from '../core';
+import { loggedIn, refusal } from '../testing';
 import { DEMO_FBID as B, DEMO_PID as P } from '../seed/products';
 import { DEMO_WAREHOUSE as W } from '../seed/warehouses';
 import { PLACE_TEXT } from './inventoryPlace';
@@ -11,19 +11,16 @@ const KEY = 'place-key';
 const BAD_BODY = '请求数据格式错误';
 
 function setup(seed: Partial<SimState> = {}) {
-  const sim = createSimulator({ settings: TEST_SETTINGS, seed });
-  sim.sessions.open(LOGIN_ID, KEY);
-  const post = (action: string, body: unknown) => postJson(sim, `/Retail/InventoryPlace/${action}`, body, tokenFor(KEY, LOGIN_ID));
+  const { sim, post: postTo } = loggedIn(LOGIN_ID, KEY, seed);
+  const post = (action: string, body: unknown) => postTo(`/Retail/InventoryPlace/${action}`, body);
   /** The product's place stock as the place-stock report lists it, zero rows included. */
   const placesOf = async (PID: number) => {
-    const reply = await postJson(sim, '/Retail/Report/InventoryPlaceList', { PID, IsIncludeZero: 1, PageNo: 1, PageSize: 100 }, tokenFor(KEY, LOGIN_ID));
+    const reply = await postTo('/Retail/Report/InventoryPlaceList', { PID, IsIncludeZero: 1, PageNo: 1, PageSize: 100 });
     const rows = (reply.Data as { Models: Array<{ Id: number; Place: string; Quantity: number; WarehouseId: number; FBID: number }> }).Models;
     return rows.map((r) => [r.Place, r.Quantity, r.FBID]);
   };
   return { sim, post, placesOf };
 }
-
-const refusal = (text: string) => ({ Status: 1, Data: null, ErrorMessage: text });
 
 describe('place suggestions', () => {
   it.each([

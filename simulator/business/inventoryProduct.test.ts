@@ -1,22 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSimulator, type SimState } from '../core';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import type { SimState } from '../core';
+import { loggedIn } from '../testing';
 import { DEMO_PID as P } from '../seed/products';
 
 const LOGIN_ID = '4D4D4D4D4D4D4D4D4D4D4D4D4D4D4D4D';
 const KEY = 'product-info-key';
 
 function setup(seed: Partial<SimState> = {}) {
-  const sim = createSimulator({ settings: TEST_SETTINGS, seed });
-  sim.sessions.open(LOGIN_ID, KEY);
+  const { sim, post } = loggedIn(LOGIN_ID, KEY, seed);
   const find = async (body: object) => {
-    const reply = await postJson(
-      sim,
-      '/Retail/InventoryProduct/GetProductInfo',
-      { PName: '', FromPlace: '', IsIncludeZero: 0, PageNo: 1, PageSize: 20, ...body },
-      tokenFor(KEY, LOGIN_ID),
-    );
+    const reply = await post('/Retail/InventoryProduct/GetProductInfo', { PName: '', FromPlace: '', IsIncludeZero: 0, PageNo: 1, PageSize: 20, ...body });
     expect(reply.Status).toBe(0);
     return reply.Data as Array<Record<string, unknown>>;
   };

@@ -1,6 +1,6 @@
 import type { ActionHandler, Simulator } from '../core';
 import { bodyRecord, flagField, pageFields, pageOf, textField } from './args';
-import { productMatches, productStockView } from './stock';
+import { batchIdsOf, productMatches, productStockView } from './stock';
 
 const collator = new Intl.Collator('en');
 
@@ -15,7 +15,7 @@ const getProductInfo: ActionHandler = ({ body, sim }) => {
   const rows = state.products
     .filter((p) => maker === '' || p.FromPlace.includes(maker))
     .filter((p) => {
-      const fbids = new Set(state.batches.filter((b) => b.PID === p.Id).map((b) => b.FBID));
+      const fbids = batchIdsOf(state, p);
       const places = state.placeStock.filter((r) => fbids.has(r.FBID) && r.Quantity !== 0).map((r) => r.Place);
       return productMatches(p, text, places);
     })

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSimulator } from '../core';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import { loggedIn, postJson } from '../testing';
 import { routes } from '../../src/pages';
 import { resolvePath, splitUrl } from '../../src/platform/router/url';
 import { FIXED_MENU_URIS, GetMenuUrl } from '../../src/pages/home/menu';
@@ -9,15 +8,9 @@ import { FIXED_MENU_URIS, GetMenuUrl } from '../../src/pages/home/menu';
 const LOGIN_ID = '0123456789ABCDEF0123456789ABCDEF';
 const KEY = 'menu-key';
 
-function loggedIn(seed = {}) {
-  const sim = createSimulator({ settings: TEST_SETTINGS, seed });
-  sim.sessions.open(LOGIN_ID, KEY);
-  return { sim, token: tokenFor(KEY, LOGIN_ID) };
-}
-
 describe('handheld menu', () => {
   it('grants every fixed menu address once, and only addresses that open a page', async () => {
-    const { sim, token } = loggedIn();
+    const { sim, token } = loggedIn(LOGIN_ID, KEY);
     const reply = await postJson(sim, '/Retail/MenuExtend/GetUserRFMenuList', {}, token);
     expect(reply.Status).toBe(0);
     const rows = reply.Data as Array<{ Id: number; MenuText: string; MenuUri: string }>;

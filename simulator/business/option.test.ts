@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createSimulator } from '../core';
 import { BAD_BODY_TEXT } from '../envelope';
-import { TEST_SETTINGS, postJson, tokenFor } from '../testing';
+import { loggedIn } from '../testing';
 
 const LOGIN_ID = '0123456789ABCDEF0123456789ABCDEF';
 const KEY = 'store-key';
 
 function ask(path: string, body: unknown) {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
-  return postJson(sim, path, body, tokenFor(KEY, LOGIN_ID));
+  return loggedIn(LOGIN_ID, KEY).post(path, body);
 }
 
 type Row = { OpTypeId: number; OpValue: unknown; OpName: string; ParentId: unknown };

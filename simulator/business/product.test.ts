@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSimulator } from '../core';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import { loggedIn, refusal } from '../testing';
 import { DEMO_PID as P } from '../seed/products';
 import { PRODUCT_TEXT } from './product';
 
@@ -10,17 +9,14 @@ const KEY = 'product-key';
 const BAD_BODY = '请求数据格式错误';
 
 function setup() {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
-  const post = (action: string, body: unknown) => postJson(sim, `/Retail/Product/${action}`, body, tokenFor(KEY, LOGIN_ID));
+  const { sim, post: postTo } = loggedIn(LOGIN_ID, KEY);
+  const post = (action: string, body: unknown) => postTo(`/Retail/Product/${action}`, body);
   const search = async (PName: string) => {
-    const reply = await postJson(sim, '/Retail/InventoryProduct/GetProductInfo', { PName, FromPlace: '', IsIncludeZero: 1, PageNo: 1, PageSize: 20 }, tokenFor(KEY, LOGIN_ID));
+    const reply = await postTo('/Retail/InventoryProduct/GetProductInfo', { PName, FromPlace: '', IsIncludeZero: 1, PageNo: 1, PageSize: 20 });
     return (reply.Data as Array<{ Id: number }>).map((r) => r.Id);
   };
   return { sim, post, search };
 }
-
-const refusal = (text: string) => ({ Status: 1, Data: null, ErrorMessage: text });
 
 describe('Product/GetProductInfo and UpdateUnitRate', () => {
   it('answers the product record and keeps typed rates as numbers', async () => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSimulator } from '../core';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import { loggedIn, refusal } from '../testing';
 import { DEMO_PID as P } from '../seed/products';
 import { DRUG_CODE_TEXT, settingCode } from './productDrugCode';
 
@@ -10,17 +9,14 @@ const KEY = 'drug-code-setting-key';
 const BAD_BODY = '请求数据格式错误';
 
 function setup() {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
-  const post = (action: string, body: unknown) => postJson(sim, `/Retail/ProductDrugCode/${action}`, body, tokenFor(KEY, LOGIN_ID));
+  const { sim, post: postTo } = loggedIn(LOGIN_ID, KEY);
+  const post = (action: string, body: unknown) => postTo(`/Retail/ProductDrugCode/${action}`, body);
   const settings = async (PID: number | string) =>
     ((await post('GetList', { PID })).Data as { Models: Array<{ Id: number; DrugCode: string; DrugCodeType: number; Quantity: number }> }).Models.map(
       (r) => [r.DrugCode, r.DrugCodeType, r.Quantity],
     );
   return { sim, post, settings };
 }
-
-const refusal = (text: string) => ({ Status: 1, Data: null, ErrorMessage: text });
 
 describe('ProductDrugCode', () => {
   it('lists, adds and deletes the settings of a product', async () => {

@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSimulator } from '../core';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import { loggedIn } from '../testing';
 import { DEMO_PID as P } from '../seed/products';
 
 const LOGIN_ID = '7B7B7B7B7B7B7B7B7B7B7B7B7B7B7B7B';
 const KEY = 'report-key';
 const BAD_BODY = { Status: 1, Data: null, ErrorMessage: '请求数据格式错误' };
 
-function setup() {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
-  const post = (path: string, body: unknown) => postJson(sim, path, body, tokenFor(KEY, LOGIN_ID));
-  return { sim, post };
-}
+const setup = () => loggedIn(LOGIN_ID, KEY);
 
 type Row = Record<string, unknown>;
 const search = { PName: '', Batch: '', IsBreak: 0, IsIncludeZero: 0, PageNo: 1, PageSize: 20 };

@@ -141,9 +141,14 @@ export function businessStockView(state: SimState, row: BusinessStockRow) {
   };
 }
 
+/** The FBIDs of a product's batches. */
+export function batchIdsOf(state: SimState, p: ProductRow): Set<number> {
+  return new Set(state.batches.filter((b) => b.PID === p.Id).map((b) => b.FBID));
+}
+
 /** A product with its three stock totals. */
 export function productStockView(state: SimState, p: ProductRow) {
-  const fbids = new Set(state.batches.filter((b) => b.PID === p.Id).map((b) => b.FBID));
+  const fbids = batchIdsOf(state, p);
   const places = state.placeStock.filter((r) => fbids.has(r.FBID));
   const sum = (values: number[]) => round(values.reduce((a, b) => a + b, 0));
   return {

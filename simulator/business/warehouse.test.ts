@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSimulator } from '../core';
-import { postJson, TEST_SETTINGS, tokenFor } from '../testing';
+import { loggedIn } from '../testing';
 
 const LOGIN_ID = '1F1F1F1F1F1F1F1F1F1F1F1F1F1F1F1F';
 const KEY = 'warehouse-key';
 
 async function names(body: unknown) {
-  const sim = createSimulator({ settings: TEST_SETTINGS });
-  sim.sessions.open(LOGIN_ID, KEY);
-  return postJson(sim, '/Retail/Warehouse/GetList', body, tokenFor(KEY, LOGIN_ID));
+  return loggedIn(LOGIN_ID, KEY).post('/Retail/Warehouse/GetList', body);
 }
 
 describe('Warehouse/GetList', () => {

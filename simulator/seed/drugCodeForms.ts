@@ -1,3 +1,4 @@
+import { RkDate } from '../../src/static/helper/RkDate';
 import { DEMO_FBID as B } from './products';
 import { DEMO_CODE_LINES } from './drugcodes';
 
@@ -41,14 +42,9 @@ export const DEMO_CODE_FORM = {
 
 const F = DEMO_CODE_FORM;
 
-function localDay(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 /** The day `n` days before `today`, counted in calendar days. */
 export function daysBefore(today: Date, n: number): string {
-  return localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - n));
+  return RkDate.format(new Date(today.getFullYear(), today.getMonth(), today.getDate() - n), 'yyyy-MM-dd');
 }
 
 const FORMS: ReadonlyArray<Omit<DrugCodeFormRow, 'FormDate'> & { daysAgo: number }> = [

@@ -1,6 +1,8 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
 import type { Paging } from './report';
+import { listOf } from './replies';
+import { textOf } from '../static/filters';
 
 /** A code-upload document as its list shows it. */
 export interface CodeForm {
@@ -34,15 +36,14 @@ export interface NewCodeForm {
   ClientId: NumberOrText;
 }
 
-const bare = <T>(rows: T[] | null) => (Array.isArray(rows) ? rows : []);
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const text = textOf;
 
 /** One page of the documents of a client and kind whose number holds the search text. */
 export function GetClientFormList(
   q: Paging & { FormNumber: string; ClientId: NumberOrText; FormType: NumberOrText },
   opts?: RequestOptions,
 ): Promise<CodeForm[]> {
-  return RkAjax.post<CodeForm[] | null>('/Retail/CodeFormBill/GetClientFormList', q, opts).then(bare);
+  return RkAjax.post<CodeForm[] | null>('/Retail/CodeFormBill/GetClientFormList', q, opts).then(listOf);
 }
 
 export function DeleteFormBill(Id: NumberOrText, opts?: RequestOptions): Promise<void> {
@@ -55,7 +56,7 @@ export function InsertForm(form: NewCodeForm, opts?: RequestOptions): Promise<vo
 
 /** The codes stored in a document. */
 export function GetFormDrugCodeList(Id: NumberOrText, opts?: RequestOptions): Promise<Array<CodeFormCode & { Id?: number }>> {
-  return RkAjax.post<Array<CodeFormCode & { Id?: number }> | null>('/Retail/CodeFormBill/GetFormDrugCodeList', { Id }, opts).then(bare);
+  return RkAjax.post<Array<CodeFormCode & { Id?: number }> | null>('/Retail/CodeFormBill/GetFormDrugCodeList', { Id }, opts).then(listOf);
 }
 
 export function GetFormDetail(Id: NumberOrText, opts?: RequestOptions): Promise<CodeFormDetail> {

@@ -1,4 +1,5 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { listOf } from './replies';
 
 /** Document kinds under which the drug-code requests store codes. */
 export const FormType = {
@@ -67,7 +68,7 @@ export function round4(n: number): number {
 }
 
 /** Number of a quantity; a missing or non-numeric value counts as 0. */
-function quantityOf(v: unknown): number {
+export function quantityOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
@@ -91,8 +92,6 @@ export function writtenRecords(
   });
 }
 
-const bareList = (rows: DrugCodeRow[] | null) => (Array.isArray(rows) ? rows : []);
-
 /** The saved codes of one document line. */
 export function GetList(FormTypeValue: number | string, RelatedId: unknown, opts?: RequestOptions): Promise<DrugCodeRow[]> {
   return RkAjax.post('/Retail/DrugCode/GetList', { FormType: FormTypeValue, RelatedId }, opts);
@@ -100,7 +99,7 @@ export function GetList(FormTypeValue: number | string, RelatedId: unknown, opts
 
 /** The temporary codes of one receiving line. */
 export function GetTempList(FormTypeValue: number | string, RelatedId: unknown, opts?: RequestOptions): Promise<DrugCodeRow[]> {
-  return RkAjax.post<DrugCodeRow[] | null>('/Retail/DrugCode/GetTempList', { FormType: FormTypeValue, RelatedId }, opts).then(bareList);
+  return RkAjax.post<DrugCodeRow[] | null>('/Retail/DrugCode/GetTempList', { FormType: FormTypeValue, RelatedId }, opts).then(listOf);
 }
 
 export function InsertDrugCode(rows: DrugCodeRecord[], opts?: RequestOptions): Promise<void> {
@@ -123,7 +122,7 @@ export function DeleteTempDrugCode(Ids: unknown[], opts?: RequestOptions): Promi
 export function listCodes(FormTypeValue: number | string, RelatedId: unknown, opts?: RequestOptions): Promise<DrugCodeRow[]> {
   return isTemporaryFormType(FormTypeValue)
     ? GetTempList(FormTypeValue, RelatedId, opts)
-    : GetList(FormTypeValue, RelatedId, opts).then((rows) => bareList(rows));
+    : GetList(FormTypeValue, RelatedId, opts).then(listOf);
 }
 
 export function insertCodes(FormTypeValue: number | string, rows: DrugCodeRecord[], opts?: RequestOptions): Promise<void> {

@@ -1,5 +1,6 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import type { Models, Paging } from './report';
+import { modelsOf } from './replies';
 
 /** A client of the code-upload documents. */
 export interface DrugCodeClient {
@@ -11,7 +12,5 @@ export interface DrugCodeClient {
 
 /** One page of the clients whose name (or code) holds the search text. */
 export function GetList(q: Paging & { ClientName: string }, opts?: RequestOptions): Promise<Models<DrugCodeClient>> {
-  return RkAjax.post<Partial<Models<DrugCodeClient>> | null>('/Retail/DrugCodeClient/GetList', q, opts).then((d) => ({
-    Models: Array.isArray(d?.Models) ? d.Models : [],
-  }));
+  return RkAjax.post<Partial<Models<DrugCodeClient>> | null>('/Retail/DrugCodeClient/GetList', q, opts).then(modelsOf);
 }

@@ -1,6 +1,7 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
 import type { Models, Paging } from './report';
+import { listOf, modelsOf } from './replies';
 
 // The uploaded-document browser's actions of the drug-code controller (the code records
 // themselves are in drugCode.ts).
@@ -40,9 +41,7 @@ export interface DrugCodeFormLine {
 
 /** One page of the documents of a kind within a window of days. */
 export function GetDurgCodeFromList(q: DrugCodeFormSearch, opts?: RequestOptions): Promise<Models<DrugCodeForm>> {
-  return RkAjax.post<Partial<Models<DrugCodeForm>> | null>('/Retail/DrugCode/GetDurgCodeFromList', q, opts).then((d) => ({
-    Models: Array.isArray(d?.Models) ? d.Models : [],
-  }));
+  return RkAjax.post<Partial<Models<DrugCodeForm>> | null>('/Retail/DrugCode/GetDurgCodeFromList', q, opts).then(modelsOf);
 }
 
 /** Every line of a document that answers the search text (product code, name, initials, barcode). */
@@ -50,7 +49,5 @@ export function GetDurgCodeDetailList(
   q: { FormType: NumberOrText; Id: NumberOrText; PName: string },
   opts?: RequestOptions,
 ): Promise<DrugCodeFormLine[]> {
-  return RkAjax.post<DrugCodeFormLine[] | null>('/Retail/DrugCode/GetDurgCodeDetailList', q, opts).then((rows) =>
-    Array.isArray(rows) ? rows : [],
-  );
+  return RkAjax.post<DrugCodeFormLine[] | null>('/Retail/DrugCode/GetDurgCodeDetailList', q, opts).then(listOf);
 }

@@ -1,5 +1,6 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import type { ProductFacts } from './product';
+import { listOf } from './replies';
 
 /**
  * A key or quantity as a sender holds it: a number when taken from a record, a text of digits when
@@ -84,9 +85,7 @@ export function GetOutSuggestPlace(body: SuggestPlaceBody, opts?: RequestOptions
 
 /** Every place the batch can be taken from, with its stock there, in the server's order. */
 export function GetOutSuggestPlaceList(body: SuggestPlaceBody, opts?: RequestOptions): Promise<OutPlace[]> {
-  return RkAjax.post<OutPlace[] | null>('/Retail/InventoryPlace/GetOutSuggestPlaceList', suggestBody(body), opts).then((rows) =>
-    Array.isArray(rows) ? rows : [],
-  );
+  return RkAjax.post<OutPlace[] | null>('/Retail/InventoryPlace/GetOutSuggestPlaceList', suggestBody(body), opts).then(listOf);
 }
 
 /** One place-stock row by its key. */

@@ -1,6 +1,7 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import type { ProductFacts } from './product';
 import type { Flag, Paging } from './report';
+import { listOf } from './replies';
 
 /** A product with its stock totals. Rows go whole to the packaging page, which reads `PID` and `MinUnitRate` too. */
 export interface ProductStock extends ProductFacts {
@@ -24,5 +25,5 @@ export interface ProductInfoSearch extends Paging {
 /** Products by a free search text; `FromPlace` always goes as the empty text. */
 export function GetProductInfo(body: ProductInfoSearch, opts?: RequestOptions): Promise<ProductStock[]> {
   const sent = { PName: body.PName, FromPlace: '', IsIncludeZero: body.IsIncludeZero ? 1 : 0, PageNo: body.PageNo, PageSize: body.PageSize };
-  return RkAjax.post<ProductStock[] | null>('/Retail/InventoryProduct/GetProductInfo', sent, opts).then((rows) => (Array.isArray(rows) ? rows : []));
+  return RkAjax.post<ProductStock[] | null>('/Retail/InventoryProduct/GetProductInfo', sent, opts).then(listOf);
 }

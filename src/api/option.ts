@@ -1,4 +1,5 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { listOf } from './replies';
 
 /** An option row of the business server: pickers show OpName, pages store and compare OpValue. */
 export interface OptionText {
@@ -27,5 +28,5 @@ export function GetRetailOptionTexts(Ids: number[], opts?: RequestOptions): Prom
 
 /** The rows of one type, the type compared loosely (6 and "6" alike). */
 export function ofType(rows: OptionText[] | null | undefined, type: number): OptionText[] {
-  return (Array.isArray(rows) ? rows : []).filter((r) => String(r?.OpTypeId) === String(type));
+  return listOf(rows).filter((r) => String(r?.OpTypeId) === String(type));
 }

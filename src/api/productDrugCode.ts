@@ -1,5 +1,6 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
+import { listOf, modelsOf } from './replies';
 
 /** Packaging level of a traceability-code setting. */
 export const DrugCodeType = {
@@ -47,16 +48,12 @@ export function drugCodeListText(row: Pick<ProductDrugCode, 'DrugCodeType' | 'Qu
 
 /** The settings of one product. */
 export function GetList(PID: NumberOrText, opts?: RequestOptions): Promise<{ Models: ProductDrugCode[] }> {
-  return RkAjax.post<{ Models?: ProductDrugCode[] } | null>('/Retail/ProductDrugCode/GetList', { PID }, opts).then((d) => ({
-    Models: Array.isArray(d?.Models) ? d.Models : [],
-  }));
+  return RkAjax.post<{ Models?: ProductDrugCode[] } | null>('/Retail/ProductDrugCode/GetList', { PID }, opts).then(modelsOf);
 }
 
 /** The settings of several products, as one bare list. */
 export function GetProductCodeList(Ids: readonly NumberOrText[], opts?: RequestOptions): Promise<ProductDrugCode[]> {
-  return RkAjax.post<ProductDrugCode[] | null>('/Retail/ProductDrugCode/GetProductCodeList', { Ids: [...Ids] }, opts).then((rows) =>
-    Array.isArray(rows) ? rows : [],
-  );
+  return RkAjax.post<ProductDrugCode[] | null>('/Retail/ProductDrugCode/GetProductCodeList', { Ids: [...Ids] }, opts).then(listOf);
 }
 
 /** Creates a setting (Id 0 every time). */

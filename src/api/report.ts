@@ -1,5 +1,6 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import type { InventoryPlace, NumberOrText, ProductBatch } from './inventoryPlace';
+import { modelsOf } from './replies';
 
 /** A switch of a list page; it travels as 1 or 0. */
 export type Flag = boolean | 0 | 1;
@@ -46,10 +47,6 @@ export interface InventoryListBody extends Paging {
   IsIncludeZero: Flag;
 }
 
-function models<T>(data: Models<T> | null | undefined): Models<T> {
-  return { Models: Array.isArray(data?.Models) ? data.Models : [] };
-}
-
 /** The place-stock report, asked by search text and batch or by product. */
 export function InventoryPlaceList(body: InventoryPlaceSearch | InventoryPlaceOfProduct, opts?: RequestOptions): Promise<Models<InventoryPlace>> {
   const sent =
@@ -63,11 +60,11 @@ export function InventoryPlaceList(body: InventoryPlaceSearch | InventoryPlaceOf
           PageNo: body.PageNo,
           PageSize: body.PageSize,
         };
-  return RkAjax.post<Models<InventoryPlace>>('/Retail/Report/InventoryPlaceList', sent, opts).then(models);
+  return RkAjax.post<Models<InventoryPlace>>('/Retail/Report/InventoryPlaceList', sent, opts).then(modelsOf);
 }
 
 /** Business stock of one product per warehouse and batch; `AdvancedFilter` always goes as an empty list. */
 export function InventoryList(body: InventoryListBody, opts?: RequestOptions): Promise<Models<BusinessStock>> {
   const sent = { PID: body.PID, IsIncludeZero: flag(body.IsIncludeZero), PageNo: body.PageNo, PageSize: body.PageSize, AdvancedFilter: [] };
-  return RkAjax.post<Models<BusinessStock>>('/Retail/Report/InventoryList', sent, opts).then(models);
+  return RkAjax.post<Models<BusinessStock>>('/Retail/Report/InventoryList', sent, opts).then(modelsOf);
 }

@@ -1,4 +1,5 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { listOf } from './replies';
 
 /** Warehouse row. */
 export interface Warehouse {
@@ -20,9 +21,7 @@ export const WarehouseTypes = {
 
 /** The warehouses of the given kinds, in the server's order; an empty list sets no filter. */
 export function GetList(WarehouseType: readonly number[], opts?: RequestOptions): Promise<Warehouse[]> {
-  return RkAjax.post<Warehouse[] | null>('/Retail/Warehouse/GetList', { WarehouseType: [...WarehouseType] }, opts).then((rows) =>
-    Array.isArray(rows) ? rows : [],
-  );
+  return RkAjax.post<Warehouse[] | null>('/Retail/Warehouse/GetList', { WarehouseType: [...WarehouseType] }, opts).then(listOf);
 }
 
 /** The names for a one-column picker, in reply order. */

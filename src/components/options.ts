@@ -1,3 +1,4 @@
+import { textOf } from '../static/filters';
 /** A value as the server sends it: a number, or a text of digits from some senders. */
 export type OptionValue = string | number | boolean | null;
 
@@ -31,7 +32,7 @@ export function sameOptionValue(a: unknown, b: unknown): boolean {
 
 export function toSheetEntries(options: readonly PickerOption[] | null | undefined): SheetEntry[] {
   return (Array.isArray(options) ? options : []).map((o) => ({
-    name: o?.OpName === undefined || o?.OpName === null ? '' : String(o.OpName),
+    name: textOf(o?.OpName),
     value: o?.OpValue,
   }));
 }

@@ -5,6 +5,11 @@ import { RkDate } from './helper/RkDate';
 const NO_DATE = '0001/01/01 00:00:00';
 const NO_EXPIRY = '9999/12/31 00:00:00';
 
+/** A value as a page shows or sends it on as text: nothing for a missing one. */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
 function empty(v: unknown): boolean {
   return v === undefined || v === null || v === '';
 }

@@ -2,6 +2,7 @@ import { onUnmounted, ref, type Ref } from 'vue';
 import { globalData } from '../app';
 import { timers } from '../platform/timers';
 import { stopPullDownRefresh } from '../platform/router';
+import { listOf } from '../api/replies';
 import { dateFormat, timeFormat, priceFormat } from './filters';
 
 export { dateFormat, timeFormat, priceFormat };
@@ -31,7 +32,7 @@ export function useList<T = any>(getList: (reset: boolean) => void) {
   }
 
   function SetList(rows: T[] | null | undefined) {
-    const got = Array.isArray(rows) ? rows : [];
+    const got = listOf(rows);
     // A first page starts the list again: a mark still pending from before must not end it.
     if (PageNo.value === 1) cancelEndMark();
     list.value = PageNo.value === 1 ? got : [...list.value, ...got];

@@ -1,7 +1,10 @@
 import { computed, ref, type Ref } from 'vue';
 import { services } from '../platform/services';
 import { GetManageOptionTexts, OptionType, ofType, type OptionText } from '../api/option';
-import { GetList as GetDrugCodes } from '../api/drugCode';
+import { GetList as GetDrugCodes, quantityOf as num } from '../api/drugCode';
+import { listOf } from '../api/replies';
+import { cameraBarcode } from './pageKit';
+import { textOf } from './filters';
 
 /**
  * The document line a line page works on, as it arrives in the route parameter `item`.
@@ -44,10 +47,7 @@ export function parseItem<T extends object = StockInDeail>(text: unknown): T | u
 }
 
 /** Number of a quantity field; a missing or non-numeric value counts as 0. */
-export function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
+export { num };
 
 /**
  * A quantity counts as zero when it is 0, missing, empty, blank or a text that reads as 0.
@@ -103,7 +103,7 @@ export function useLinePage<T extends StockInDeail = StockInDeail>() {
   /** Whole-number sum of the quantities of the line's saved codes. */
   async function GetCodeQuantity(FormType: number | string): Promise<number> {
     const rows = await GetDrugCodes(FormType, (StockInDeail.value as StockInDeail).Id);
-    const sum = (Array.isArray(rows) ? rows : []).reduce((a, r) => a + num(r?.Quantity), 0);
+    const sum = listOf(rows).reduce((a, r) => a + num(r?.Quantity), 0);
     return Math.trunc(sum);
   }
 
@@ -117,19 +117,17 @@ export function useLinePage<T extends StockInDeail = StockInDeail>() {
     return wareTypeName(WareTypes.value, WareType);
   }
 
-  async function OnBarcodeScanningClick(): Promise<void> {
-    const code = await services().camera.scan({ onlyBarcodes: true });
-    if (code !== null) PlaceCode.value = code;
+  function OnBarcodeScanningClick(): Promise<void> {
+    return cameraBarcode((code) => (PlaceCode.value = code));
   }
 
-  async function OnBarcodeScanningNewClick(): Promise<void> {
-    const code = await services().camera.scan({ onlyBarcodes: true });
-    if (code !== null) Place.value = code;
+  function OnBarcodeScanningNewClick(): Promise<void> {
+    return cameraBarcode((code) => (Place.value = code));
   }
 
   function OnCopyClick(text: unknown): void {
     void services()
-      .clipboard.setText(text === undefined || text === null ? '' : String(text))
+      .clipboard.setText(textOf(text))
       .catch(() => undefined);
   }
 

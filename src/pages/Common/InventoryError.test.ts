@@ -3,6 +3,7 @@ import { startTestApp, flushPromises, type TestApp } from '../../platform/testin
 import { buildUrl, getCurrentPages } from '../../platform/router';
 import { listenerCount } from '../../platform/events';
 import { hasReason, NO_REASON, reasonNames } from './inventoryError';
+import { tap } from '../Form/ProductInfo/pageTesting';
 
 const ROUTE = '/pages/Common/InventoryError';
 const DETAIL = '/Retail/InventoryPlace/GetInventoryDetail';
@@ -51,10 +52,7 @@ async function chooseReason(app: TestApp, position: number) {
   await flushPromises();
 }
 
-async function submit(app: TestApp) {
-  await app.page().findAll('button').find((b) => b.text() === '提交')!.trigger('click');
-  await flushPromises();
-}
+const submit = (app: TestApp) => tap(app, '提交');
 
 describe('inventory error report page', () => {
   it('shows the row, offers the reasons, sends the chosen text with the key as received, and goes back', async () => {

@@ -1,4 +1,5 @@
 import type { OptionText } from '../../api/option';
+import { textOf } from '../../static/filters';
 
 /** What the reason cell shows while no reason is chosen; a report is refused with the same text. */
 export const NO_REASON = '请选择错误内容';
@@ -8,7 +9,7 @@ export const NO_REASON = '请选择错误内容';
  * type, blanks or repeats are kept, and the report carries the chosen text itself.
  */
 export function reasonNames(rows: OptionText[] | null | undefined): string[] {
-  return (Array.isArray(rows) ? rows : []).map((r) => (r?.OpName === undefined || r?.OpName === null ? '' : String(r.OpName)));
+  return (Array.isArray(rows) ? rows : []).map((r) => textOf(r?.OpName));
 }
 
 /** Whether a reason has been chosen. */

@@ -21,9 +21,9 @@ export interface ParsedExtra {
 }
 
 export const NO_VALUE_TEXT = '【空,未取到】';
-export const UNREADABLE_TEXT = '无法读取';
+const UNREADABLE_TEXT = '无法读取';
 export const NOT_STRING_MARK = '  【非普通字符串,getStringExtra取不到】';
-export const MAX_TEST_LOGS = 50;
+const MAX_TEST_LOGS = 50;
 
 /** A raw extra as text: nothing for a missing value, a list joined with ",", anything else as its text. */
 export function ParseExtraValue(raw: unknown): ParsedExtra {

@@ -11,6 +11,18 @@ export interface RouteDef {
   quit: boolean;
 }
 
+/** A route from its flag letters: P pull-down, N no scroll indicator, T tab page, Q quit page. */
+export function defineRoute(path: string, title: string, flags = ''): RouteDef {
+  return {
+    path,
+    title,
+    pullDown: flags.includes('P'),
+    noScrollIndicator: flags.includes('N'),
+    tab: flags.includes('T'),
+    quit: flags.includes('Q'),
+  };
+}
+
 export interface BackPressEvent {
   from: 'backbutton';
 }

@@ -2,25 +2,18 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
 import { configureRouter, PageStack } from '../router';
 import { resetRouter } from '../router/runtime';
-import type { RouteDef } from '../router/types';
+import { defineRoute, type RouteDef } from '../router/types';
 
 export function route(path: string, flags = '', title = path): RouteDef {
-  return {
-    path,
-    title,
-    pullDown: flags.includes('P'),
-    noScrollIndicator: flags.includes('N'),
-    tab: flags.includes('T'),
-    quit: flags.includes('Q'),
-  };
+  return defineRoute(path, title, flags);
 }
+
+let mounted: VueWrapper | undefined;
 
 /**
  * Mounts the page stack over a route table of its own. Pages come from `views`; routes
  * without a view get an empty page.
  */
-let mounted: VueWrapper | undefined;
-
 export function mountStack(routes: RouteDef[], views: Record<string, Component>): VueWrapper {
   // One page stack at a time: a second one would render every page twice.
   mounted?.unmount();

@@ -91,8 +91,7 @@ function jsonRequest(url: string, data: unknown) {
 }
 
 async function send<T>(
-  url: string,
-  data: unknown,
+  request: () => Promise<HttpResponse>,
   opts: RequestOptions | undefined,
   onLoginLost: (opts: RequestOptions | undefined) => void,
 ): Promise<T> {
@@ -100,7 +99,7 @@ async function send<T>(
   if (overlay) RkMsg.Loading(true);
   let res: HttpResponse;
   try {
-    res = await jsonRequest(url, data);
+    res = await request();
   } catch {
     if (overlay) RkMsg.Loading(false);
     PostFail(opts, NETWORK_FAILED);
@@ -114,56 +113,41 @@ async function send<T>(
   return pending();
 }
 
+/** Uploads and code-server requests answer a lost login by going back to the login page. */
+function relaunchLogin(): void {
+  void reLaunch(LOGIN_PAGE).catch(() => undefined);
+}
+
 const RkAjax = {
   /** The business server's base address; request paths are appended to it as they are. */
   url: '',
 
   async post<T = any>(path: string, data: unknown = {}, opts?: RequestOptions): Promise<T> {
     const token = await getkey();
-    return send<T>(RkAjax.url + withToken(path, token), data, opts, (o) => PostFail(o, LOGIN_LOST));
+    return send<T>(() => jsonRequest(RkAjax.url + withToken(path, token), data), opts, (o) => PostFail(o, LOGIN_LOST));
   },
 
   /** To an absolute address without token (the warehouse control service); a lost login reaches only `Fail`. */
   postSimple<T = any>(address: string, data: unknown = {}, opts?: RequestOptions): Promise<T> {
-    return send<T>(address, data, opts, (o) => o?.Fail?.(LOGIN_LOST));
+    return send<T>(() => jsonRequest(address, data), opts, (o) => o?.Fail?.(LOGIN_LOST));
   },
 
   /** Uploads one local file as the part "file", beside the field user=test. */
   async postfile<T = any>(path: string, filePath: string): Promise<T> {
     const token = await getkey();
-    RkMsg.Loading(true);
-    let res: HttpResponse;
-    try {
-      res = await services().http.upload({
-        url: RkAjax.url + withToken(path, token),
-        filePath,
-        name: 'file',
-        formData: { user: 'test' },
-        timeout: HTTP_TIMEOUT,
-      });
-    } catch {
-      RkMsg.Loading(false);
-      RkMsg.ShowErr(NETWORK_FAILED);
-      return pending();
-    }
-    RkMsg.Loading(false);
-    return settleRelaunching<T>(res);
+    const url = RkAjax.url + withToken(path, token);
+    return send<T>(
+      () => services().http.upload({ url, filePath, name: 'file', formData: { user: 'test' }, timeout: HTTP_TIMEOUT }),
+      undefined,
+      relaunchLogin,
+    );
   },
 
   /** To the code server, with the code-server token. */
   async postcode<T = any>(path: string, data: unknown = {}): Promise<T> {
     const token = await getkey2();
-    RkMsg.Loading(true);
-    let res: HttpResponse;
-    try {
-      res = await jsonRequest(installationSettings().CodeServerUrl + withToken(path, token), data);
-    } catch {
-      RkMsg.Loading(false);
-      RkMsg.ShowErr(NETWORK_FAILED);
-      return pending();
-    }
-    RkMsg.Loading(false);
-    return settleRelaunching<T>(res);
+    const url = installationSettings().CodeServerUrl + withToken(path, token);
+    return send<T>(() => jsonRequest(url, data), undefined, relaunchLogin);
   },
 
   getkey,
@@ -171,14 +155,6 @@ const RkAjax = {
   nokey,
   PostFail,
 };
-
-function settleRelaunching<T>(res: HttpResponse): Promise<T> {
-  const out = readEnvelope(res);
-  if (out.kind === 'ok') return Promise.resolve(out.data as T);
-  if (out.kind === 'login-lost') void reLaunch(LOGIN_PAGE).catch(() => undefined);
-  else RkMsg.ShowErr(out.text || REQUEST_FAILED);
-  return pending();
-}
 
 export { RkAjax };
 export default RkAjax;

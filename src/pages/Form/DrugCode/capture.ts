@@ -69,7 +69,7 @@ export function takeStored(state: CaptureState, rows: DrugCodeRow[]): void {
 }
 
 /** The settings are asked for while the product has none loaded; a line without product never asks. */
-export function wantsSettings(state: CaptureState, line: StockInDeail | undefined): boolean {
+function wantsSettings(state: CaptureState, line: StockInDeail | undefined): boolean {
   return num(line?.PID) !== 0 && state.ProductCodeList.length === 0;
 }
 
@@ -80,12 +80,12 @@ export function findPackage(settings: readonly ProductDrugCode[], code: string):
 }
 
 /** The package of a code; without a match, one small package when the store does not check codes. */
-export function packageFor(state: CaptureState, code: string): CodePackage | undefined {
+function packageFor(state: CaptureState, code: string): CodePackage | undefined {
   return findPackage(state.ProductCodeList, code) ?? (state.IsNoCheckDrugCodeType ? { Quantity: 1, DrugCodeType: 1 } : undefined);
 }
 
 /** Whether the pending codes cover the need exactly (only while packages count). */
-export function isComplete(state: CaptureState): boolean {
+function isComplete(state: CaptureState): boolean {
   return !state.ignorePackage && round4(state.CheckQuantity) === round4(state.Quantity);
 }
 
@@ -103,7 +103,7 @@ export type Acceptance =
   | { kind: 'accepted'; complete: boolean };
 
 /** Takes a matched code into the pending list, or refuses it leaving the list as it was. */
-export function acceptCode(state: CaptureState, code: string, pkg: CodePackage): Acceptance {
+function acceptCode(state: CaptureState, code: string, pkg: CodePackage): Acceptance {
   if (state.dataList.some((r) => r.DrugCode === code)) return duplicate(state, CAPTURE_TEXT.pendingDuplicate(code));
   if (state.olddataList.some((r) => r.DrugCode === code)) return duplicate(state, CAPTURE_TEXT.storedDuplicate(code));
   const Quantity = state.ignorePackage ? num(state.customQuantity) : pkg.Quantity;

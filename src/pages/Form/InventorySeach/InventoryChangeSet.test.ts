@@ -3,8 +3,8 @@ import { startTestApp, flushPromises, type TestApp } from '../../../platform/tes
 import { buildUrl, getCurrentPages } from '../../../platform/router';
 import { ChangeText } from './inventoryChange';
 import { InventoryRoutes } from './inventorySearch';
+import { HOME, tap } from '../ProductInfo/pageTesting';
 
-const HOME = '/pages/home/home';
 const SUGGEST = '/Retail/InventoryPlace/GetSuggestPlace';
 const SET = '/Retail/InventoryPlace/SetInventoryPlace';
 const REPORT = '/Retail/Report/InventoryPlaceList';
@@ -48,10 +48,7 @@ function input(app: TestApp, cls: string) {
   return app.page().get<HTMLInputElement>(`input.${cls}, .${cls} input`);
 }
 
-async function submit(app: TestApp) {
-  await app.page().findAll('button').find((b) => b.text() === '提交')!.trigger('click');
-  await flushPromises();
-}
+const submit = (app: TestApp) => tap(app, '提交');
 
 const routes = () => getCurrentPages().map((p) => p.route);
 const toasts = (app: TestApp) => app.fakes.ui.toasts.map((t) => [t.text, t.duration]);

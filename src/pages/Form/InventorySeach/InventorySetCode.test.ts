@@ -3,6 +3,7 @@ import { startTestApp, flushPromises, type TestApp } from '../../../platform/tes
 import { buildUrl, navigateBack } from '../../../platform/router';
 import { DEMO_PID as P } from '../../../../simulator/seed/products';
 import { chooseDrugCodeType, NO_BIG_RATE, NO_MID_RATE } from './inventorySetCode';
+import { tap } from '../ProductInfo/pageTesting';
 
 const ROUTE = '/pages/Form/InventorySeach/InventorySetCode';
 const LIST = '/Retail/ProductDrugCode/GetList';
@@ -62,10 +63,7 @@ async function chooseType(app: TestApp, name: string) {
   await flushPromises();
 }
 
-async function submit(app: TestApp) {
-  await app.page().findAll('button').find((b) => b.text() === '提交')!.trigger('click');
-  await flushPromises();
-}
+const submit = (app: TestApp) => tap(app, '提交');
 
 describe('traceability-code settings page', () => {
   it('shows the row, asks the settings and the product of its PID, and lists each setting', async () => {

@@ -8,8 +8,6 @@ export const ChangeText = {
   done: '货位库存调整成功',
 } as const;
 
-export const DONE_TOAST_MS = 1000;
-
 /**
  * The quantity proposed in broken-case mode: the loose remainder of the row's stock. Null when
  * the row gives none (its unit rate is no number above 0), so nothing is proposed or asked.

@@ -1,6 +1,7 @@
 import type { InventoryPlace } from '../../../api/inventoryPlace';
 import type { InventoryPlaceSearch } from '../../../api/report';
-import { buildUrl, type Query } from '../../../platform/router';
+import { buildUrl, navigateTo, type Query } from '../../../platform/router';
+import { textOf } from '../../../static/filters';
 
 const DIR = '/pages/Form/InventorySeach';
 
@@ -73,15 +74,13 @@ export function opensAdjustmentAlone(IsInventoryChange: boolean, PageNo: number,
   return IsInventoryChange && PageNo === 1 && rows.length === 1;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** "大:200 | 中:10 | 小:1" */
 export function packageText(row: PlaceRow): string {
-  return `大:${text(row.UnitRate)} | 中:${text(row.MidUnitRate)} | 小:${text(row.MinUnitRate)}`;
+  return `大:${textOf(row.UnitRate)} | 中:${textOf(row.MidUnitRate)} | 小:${textOf(row.MinUnitRate)}`;
 }
 
 /** The row as the product pages take it: a copy whose `Id` is the product key. */
-export function asProduct(row: PlaceRow): PlaceRow {
+function asProduct(row: PlaceRow): PlaceRow {
   return { ...row, Id: row.PID };
 }
 
@@ -103,4 +102,9 @@ export function setCodeUrl(row: PlaceRow): string {
 
 export function errorUrl(row: PlaceRow): string {
   return buildUrl(InventoryRoutes.Error, { InventoryId: row.Id, ErrorType: 1 });
+}
+
+/** Opens a page from a row; a refused open leaves the operator where they are. */
+export function openRowPage(url: string): void {
+  void navigateTo(url).catch(() => undefined);
 }

@@ -3,6 +3,7 @@ import { startTestApp, flushPromises, type TestApp } from '../../../platform/tes
 import { buildUrl, getCurrentPages, navigateBack } from '../../../platform/router';
 import { DEMO_PID as P } from '../../../../simulator/seed/products';
 import { offerBarCode } from './productBarCodeSet';
+import { tap } from './pageTesting';
 
 const ROUTE = '/pages/Form/ProductInfo/ProductBarCodeSet';
 const LOAD = '/Retail/Product/GetBarCodeInfo';
@@ -55,10 +56,7 @@ async function enter(app: TestApp, text: string) {
   await flushPromises();
 }
 
-async function submit(app: TestApp) {
-  await app.page().findAll('button').find((b) => b.text() === '提交')!.trigger('click');
-  await flushPromises();
-}
+const submit = (app: TestApp) => tap(app, '提交');
 
 function productCodes(app: TestApp, pid: number) {
   return app.sim.state.products.find((p) => p.Id === pid)!.BarCodes;

@@ -3,9 +3,10 @@ import type { DOMWrapper } from '@vue/test-utils';
 import { vi } from 'vitest';
 import { flushPromises, startTestApp, type TestApp, type TestAppOptions } from '../../../platform/testing/app';
 import { buildUrl, getCurrentPages } from '../../../platform/router';
+import { HOME_PAGE } from '../../../pages';
 import { DEFAULT_SCAN_ACTION, DEFAULT_SCAN_EXTRA } from '../../../static/scancodemixin';
 
-export const HOME = '/pages/home/home';
+export const HOME = HOME_PAGE;
 
 /** The stack as [route, options] pairs, bottom to top. */
 export function stack(): Array<[string, Record<string, string>]> {

@@ -1,11 +1,10 @@
 // What the three place-edit pages (place add, place change, quantity change) do alike.
 import { ref } from 'vue';
 import type { InventoryPlace } from '../../../api/inventoryPlace';
-import { navigateBack, onLoad } from '../../../platform/router';
-import { RkMsg } from '../../../static/helper/RkMsg';
+import { onLoad } from '../../../platform/router';
 import { useScan } from '../../../static/scancodemixin';
-import { parseItem, useLinePage } from '../../../static/setmixin';
-import { SAVED_TOAST_MS } from './productRules';
+import { fieldModel, parseItem, useLinePage } from '../../../static/setmixin';
+import { savedBack } from '../../../static/pageKit';
 
 /** The place row the page was opened with, and the end of a saved edit: the toast, then back. */
 export function usePlaceItem() {
@@ -13,18 +12,20 @@ export function usePlaceItem() {
   onLoad((query) => {
     item.value = parseItem<Partial<InventoryPlace>>(query.item) ?? {};
   });
-  function Saved(text: string): void {
-    RkMsg.ShowToast(text, SAVED_TOAST_MS);
-    void navigateBack();
-  }
-  return { item, Saved };
+  return { item, Saved: savedBack };
 }
 
-/** The new place code, typed, taken by the camera or filled by a scan; the operator still submits. */
+/**
+ * The quantity and the new place code of the place add and the place change. The quantity is
+ * sent as the field holds it: 0 while untouched, else the text entered. The place is typed,
+ * taken by the camera or filled by a scan; the operator still submits.
+ */
 export function useNewPlace() {
+  const Quantity = ref<number | string>(0);
+  const QuantityField = fieldModel(Quantity);
   const { Place, OnBarcodeScanningNewClick: OnInventoryDetailClick } = useLinePage();
   useScan((code) => {
     Place.value = code;
   });
-  return { Place, OnInventoryDetailClick };
+  return { Quantity, QuantityField, Place, OnInventoryDetailClick };
 }

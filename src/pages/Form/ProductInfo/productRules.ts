@@ -1,7 +1,7 @@
 import { isZeroQuantity } from '../../../static/setmixin';
 import { warehouseIdByName, type Warehouse } from '../../../api/warehouse';
 
-export const PRODUCT_INFO_DIR = '/pages/Form/ProductInfo';
+const PRODUCT_INFO_DIR = '/pages/Form/ProductInfo';
 
 export const ProductInfoRoutes = {
   PlaceStock: `${PRODUCT_INFO_DIR}/ProductInfoDetail`,
@@ -31,9 +31,6 @@ export const MoveText = {
 
 /** What the target cell shows until a warehouse is chosen. */
 export const NO_TARGET_NAME = MoveText.noTarget;
-
-/** The edit pages' success toasts stay this long before the page has gone back. */
-export const SAVED_TOAST_MS = 1000;
 
 /**
  * A product row as the pages opened from it take it. The packaging page reads the product key
