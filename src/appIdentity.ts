@@ -1,6 +1,8 @@
-/** The application's identity, fixed at build time. */
+import { version } from '../package.json';
+
+/** The application's identity, fixed at build time; the version name is the package's own. */
 export const appIdentity = {
   name: 'Norvik仓储',
-  versionName: '1.1.26',
+  versionName: version,
   versionCode: 202301141,
 };

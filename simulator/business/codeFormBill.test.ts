@@ -56,6 +56,18 @@ describe('CodeFormBill/InsertForm', () => {
     expect((await forms(205, 0))[0].FormNumber).toBe('XHCK20240920002');
   });
 
+  it('never repeats a number still in use after a deletion', async () => {
+    const { ask, forms } = start();
+    const body = { FormType: 102, RetialNumber: '', FormDate: '2024-09-21', Notes: '', ClientId: 1 };
+    await ask('InsertForm', body);
+    await ask('InsertForm', body);
+    const [second, first] = await forms(102, 1, 'YSRK20240921');
+    expect([first.FormNumber, second.FormNumber]).toEqual(['YSRK20240921001', 'YSRK20240921002']);
+    expect(await ask('DeleteFormBill', { Id: first.Id })).toMatchObject({ Status: 0 });
+    await ask('InsertForm', body);
+    expect((await forms(102, 1, 'YSRK20240921')).map((f) => f.FormNumber).sort()).toEqual(['YSRK20240921002', 'YSRK20240921003']);
+  });
+
   it.each([
     ['an unknown kind', { FormType: 104, ClientId: 1 }, CODE_FORM_TEXT.badFormType],
     ['a client kind without client', { FormType: 102, ClientId: 0 }, CODE_FORM_TEXT.noClient],

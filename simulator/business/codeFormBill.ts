@@ -53,8 +53,15 @@ function isDay(text: string): boolean {
 /** Kind letters, the document date and a running number of that kind and day. */
 function newFormNumber(state: SimState, FormType: number, FormDate: string): string {
   const stem = KINDS[FormType].prefix + FormDate.replace(/-/g, '');
-  const taken = state.codeForms.filter((f) => f.FormNumber.startsWith(stem)).length;
-  return stem + String(taken + 1).padStart(3, '0');
+  // Highest number in use + 1, not a count: after a deletion a count would hand out a number
+  // that a remaining document still carries.
+  let highest = 0;
+  for (const f of state.codeForms) {
+    if (!f.FormNumber.startsWith(stem)) continue;
+    const n = Number(f.FormNumber.slice(stem.length));
+    if (Number.isInteger(n) && n > highest) highest = n;
+  }
+  return stem + String(highest + 1).padStart(3, '0');
 }
 
 export function install(sim: Simulator): void {

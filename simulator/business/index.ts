@@ -1,11 +1,11 @@
 import type { Simulator } from '../core';
 import { install as installOption } from './option';
 import { install as installLogin } from './login';
-import { install as installAppVersion } from './appversion';
-import { install as installDrugCode } from './drugcode';
-import { install as installMenu } from './menu';
-import { install as installSystem } from './system';
-import { install as installConfig } from './config';
+import { install as installAppVersion } from './appVersion';
+import { install as installDrugCode } from './drugCode';
+import { install as installMenu } from './menuExtend';
+import { install as installSystem } from './systemControl';
+import { install as installConfig } from './configCache';
 import { install as installInventoryPlace } from './inventoryPlace';
 import { install as installReport } from './report';
 import { install as installInventoryProduct } from './inventoryProduct';

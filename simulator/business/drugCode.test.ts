@@ -6,7 +6,7 @@ import { DEMO_CODE_LINE, DEMO_CODE_LINES, DEMO_DRUG_CODES } from '../seed/drugco
 import { DEMO_PRODUCT_DRUG_CODES } from '../seed/productDrugCodes';
 import { FRESH_SERIAL, drugCode, drugCodes, productCodes } from '../seed/codegen';
 import { DEMO_PID } from '../seed/products';
-import { DRUG_CODE_RECORD_TEXT } from './drugcode';
+import { DRUG_CODE_RECORD_TEXT } from './drugCode';
 
 const LOGIN_ID = '0123456789ABCDEF0123456789ABCDEF';
 const KEY = 'store-key';
