@@ -1,5 +1,6 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import { listOf } from './replies';
+import { quantityOf, round4 } from '../static/quantity';
 
 /** Document kinds under which the drug-code requests store codes. */
 export const FormType = {
@@ -60,17 +61,6 @@ export function isTemporaryFormType(value: unknown): boolean {
   if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return false;
   const n = Number(value);
   return n === FormType.PurchaseReceive || n === FormType.SaleReturnReceive;
-}
-
-/** Quantities are compared and shown at this precision, so 0.1 + 0.2 is 0.3. */
-export function round4(n: number): number {
-  return Math.round(n * 1e4) / 1e4;
-}
-
-/** Number of a quantity; a missing or non-numeric value counts as 0. */
-export function quantityOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** Sum of `Quantity` over code rows, fractions kept. */

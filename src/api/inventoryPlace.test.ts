@@ -6,7 +6,6 @@ import { flushPromises } from '../platform/testing/router';
 import { RkAjax } from '../static/helper/RkAjax';
 import {
   AddPlace,
-  brokenCaseRemainder,
   ChangePlaceQuantity,
   GetInventoryDetail,
   GetOutSuggestPlace,
@@ -69,37 +68,6 @@ describe('place requests over the simulator', () => {
   });
 });
 
-describe('brokenCaseRemainder', () => {
-  it.each([
-    [25, 10, 5],
-    [7, 10, 7],
-    [30, 10, 0],
-    [13, 1, 0],
-    [-25, 10, -5],
-    [-30, 10, 0],
-    [25.7, 10, 5],
-    ['425', '200', 25],
-    [12, 0.5, 0],
-    [0, 10, 0],
-    [-0.5, 10, 0],
-  ])('stock %j in cases of %j leaves %j', (q, r, expected) => {
-    expect(Object.is(brokenCaseRemainder(q, r), expected)).toBe(true);
-  });
-
-  it.each([
-    [25, 0],
-    [25, -10],
-    [25, undefined],
-    [25, null],
-    [25, ''],
-    [25, 'abc'],
-    [undefined, 10],
-    ['', 10],
-  ])('makes no proposal for stock %j and unit rate %j', (q, r) => {
-    expect(brokenCaseRemainder(q, r)).toBeNull();
-  });
-});
-
 describe('suggestion helpers', () => {
   it.each([
     [null, ''],
@@ -114,6 +82,7 @@ describe('suggestion helpers', () => {
     [10, 4, 6],
     [5, 5, 0],
     [3, 5, -2],
+    [0.3, 0.1, 0.2],
   ])('a line of %d with %d done asks for %d', (Quantity, Quantity2, asked) => {
     expect(lineSuggestBody({ FBID: 7, WarehouseId: '2', Quantity, Quantity2 })).toEqual({ FBID: 7, Quantity: asked, WarehouseId: '2' });
   });

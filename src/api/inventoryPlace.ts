@@ -1,6 +1,7 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
 import type { ProductFacts } from './product';
 import { listOf } from './replies';
+import { remainder } from '../static/quantity';
 
 /**
  * A key or quantity as a sender holds it: a number when taken from a record, a text of digits when
@@ -117,28 +118,10 @@ export interface SuggestLine {
   Quantity2: number;
 }
 
-/** The suggestion body of a line: its remaining quantity, sign included (0 when done, negative when overdone). */
-export function lineSuggestBody(line: SuggestLine): SuggestPlaceBody {
-  return { FBID: line.FBID, Quantity: line.Quantity - line.Quantity2, WarehouseId: line.WarehouseId };
-}
-
-function readNumber(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || v.trim() === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
-}
-
 /**
- * The loose remainder of a row, the part of its stock that fills no whole case: Q − trunc(Q ÷ R) × R,
- * truncated to a whole number. Null (no proposal) when the stock is no number or the unit rate is
- * no number above 0, where the division would give none.
+ * The suggestion body of a line: its remaining quantity as the page shows it (rounded to 4 decimals),
+ * sign included (0 when done, negative when overdone).
  */
-export function brokenCaseRemainder(quantity: unknown, unitRate: unknown): number | null {
-  const q = readNumber(quantity);
-  const r = readNumber(unitRate);
-  if (q === null || r === null || r <= 0) return null;
-  const whole = Math.trunc(q / r);
-  // + 0 turns the -0 of a small negative remainder into 0.
-  return Math.trunc(q - whole * r) + 0;
+export function lineSuggestBody(line: SuggestLine): SuggestPlaceBody {
+  return { FBID: line.FBID, Quantity: remainder(line), WarehouseId: line.WarehouseId };
 }

@@ -1,58 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { addDone, isLineDone, isZeroQuantity, num, parseItem, remainder, remainderText, useLinePage, type StockInDeail } from './setmixin';
+import { parseItem, useLinePage } from './setmixin';
 import { buildUrl, navigateTo, onLoad, reLaunch } from '../platform/router';
 import { mountStack, route } from '../platform/testing/router';
 import { startTestApp, flushPromises } from '../platform/testing/app';
 import { DEMO_CODE_LINE } from '../../simulator/seed/drugcodes';
-
-describe('quantities', () => {
-  it.each([
-    [0, true],
-    ['', true],
-    ['  ', true],
-    ['0', true],
-    ['0.0', true],
-    [' 0 ', true],
-    [undefined, true],
-    [null, true],
-    // Not a number at all: the pages' number check refuses it, not the zero rule.
-    ['abc', false],
-    ['5', false],
-    [0.5, false],
-    [-1, false],
-  ])('isZeroQuantity(%j) is %s', (v, zero) => {
-    expect(isZeroQuantity(v)).toBe(zero);
-  });
-
-  it.each([
-    [{ Quantity: 100, Quantity2: 40 }, 60, '60共(100)'],
-    [{ Quantity: '100', Quantity2: '40' }, 60, '60共(100)'],
-    [{ Quantity: 12 }, 12, '12共(12)'],
-    [{ Quantity: '', Quantity2: 0 }, 0, '0共()'],
-  ])('remainder of %j is %d, shown %j', (line, left, shown) => {
-    expect(remainder(line)).toBe(left);
-    expect(remainderText(line)).toBe(shown);
-  });
-
-  it('counts a booking into the done quantity as a number, completing the line', () => {
-    const line: StockInDeail = { Quantity: '100', Quantity2: '40' };
-    addDone(line, 30);
-    expect([line.Quantity2, isLineDone(line)]).toEqual([70, false]);
-    addDone(line, '30');
-    expect([line.Quantity2, remainder(line), isLineDone(line)]).toEqual([100, 0, true]);
-  });
-
-  it.each([
-    [' 7 ', 7],
-    ['2.5', 2.5],
-    ['', 0],
-    ['abc', 0],
-    [undefined, 0],
-  ])('num(%j) is %d', (v, n) => {
-    expect(num(v)).toBe(n);
-  });
-});
 
 describe('the item route value', () => {
   it('arrives as the row that was sent, "%" and "&" included, however the sender wrote the route', async () => {
@@ -94,7 +46,11 @@ describe('useLinePage', () => {
     expect(app.fakes.ui.loadingLog).toEqual(['show:加载中。。', 'hide']);
   });
 
-  it('GetCodeQuantity drops the fraction of the sum', async () => {
+  it.each([
+    [[2.5, 3], 5],
+    // Summed at 4 decimals before the cut: 0.7 + 0.2 + 0.1 falls a hair short of 1 in binary.
+    [[0.7, 0.2, 0.1], 1],
+  ])('GetCodeQuantity drops the fraction of the sum of %j', async (quantities, sum) => {
     const code = (Id: number, Quantity: number) => ({
       Id,
       DrugCode: '8100012000000000000' + Id,
@@ -105,10 +61,10 @@ describe('useLinePage', () => {
       IsUp: 0,
       CreatedAt: '2024-09-12T10:15:32',
     });
-    await startTestApp({ loggedIn: true, seed: { drugCodes: [code(1, 2.5), code(2, 3)] } });
+    await startTestApp({ loggedIn: true, seed: { drugCodes: quantities.map((q, i) => code(i + 1, q)) } });
     const page = useLinePage();
     page.StockInDeail.value = { Id: 9 };
-    expect(await page.GetCodeQuantity(23)).toBe(5);
+    expect(await page.GetCodeQuantity(23)).toBe(sum);
   });
 
   it('names storage categories by value and type, only once they are loaded', async () => {

@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue';
 import { services } from '../platform/services';
 import { GetManageOptionTexts, OptionType, ofType, type OptionText } from '../api/option';
-import { GetList as GetDrugCodes, quantityOf as num } from '../api/drugCode';
+import { GetList as GetDrugCodes, codeQuantitySum } from '../api/drugCode';
 import { listOf } from '../api/replies';
 import { cameraBarcode } from './pageKit';
 import { textOf } from './filters';
@@ -46,42 +46,8 @@ export function parseItem<T extends object = StockInDeail>(text: unknown): T | u
   }
 }
 
-/** Number of a quantity field; a missing or non-numeric value counts as 0. */
-export { num };
-
-/**
- * A quantity counts as zero when it is 0, missing, empty, blank or a text that reads as 0.
- * A text that is no number ("abc") is not zero: pages check it with RkCheck.IsNumber.
- */
-export function isZeroQuantity(v: unknown): boolean {
-  if (v === undefined || v === null) return true;
-  if (typeof v === 'number') return v === 0;
-  if (typeof v === 'string') return v.trim() === '' || Number(v.trim()) === 0;
-  return false;
-}
-
-/** Remainder of a line: its quantity less the quantity already done. */
-export function remainder(line: StockInDeail): number {
-  return num(line.Quantity) - num(line.Quantity2);
-}
-
-/** The remainder as line pages show it: "60共(100)". */
-export function remainderText(line: StockInDeail): string {
-  return `${remainder(line)}共(${line.Quantity ?? ''})`;
-}
-
-/**
- * Counts a booking into the page's own copy of the line. Quantity2 may have arrived as text,
- * so it is added as a number, never joined as text.
- */
-export function addDone(line: StockInDeail, booked: unknown): void {
-  line.Quantity2 = num(line.Quantity2) + num(booked);
-}
-
-/** The line is complete once the done quantity reaches the line's quantity. */
-export function isLineDone(line: StockInDeail): boolean {
-  return num(line.Quantity2) >= num(line.Quantity);
-}
+// Line pages take the line's quantity rules from here by name.
+export { addDone, isLineDone, isZeroQuantity, remainder, remainderText } from './quantity';
 
 /** Name of a storage category: the first option whose value equals it in value and type. */
 export function wareTypeName(types: OptionText[], WareType: unknown): string {
@@ -103,8 +69,8 @@ export function useLinePage<T extends StockInDeail = StockInDeail>() {
   /** Whole-number sum of the quantities of the line's saved codes. */
   async function GetCodeQuantity(FormType: number | string): Promise<number> {
     const rows = await GetDrugCodes(FormType, (StockInDeail.value as StockInDeail).Id);
-    const sum = listOf(rows).reduce((a, r) => a + num(r?.Quantity), 0);
-    return Math.trunc(sum);
+    // Rounded before the cut, so codes of 0.1, 0.2 and 0.7 make 1.
+    return Math.trunc(codeQuantitySum(listOf(rows))) + 0;
   }
 
   function initUnitType(): void {

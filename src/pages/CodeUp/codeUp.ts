@@ -1,7 +1,7 @@
 import { codeFormStatusName } from '../../api/drugCode';
 import type { CodeFormCode } from '../../api/codeFormBill';
 import { CAPTURE_TEXT, CODE_LENGTH } from '../Form/DrugCode/capture';
-import { num } from '../../static/setmixin';
+import { quantityOf } from '../../static/quantity';
 
 export const CODE_UP_TEXT = {
   synching: '正在同步往来单位数据，同步可能持续几分钟，本窗口可以关闭，同步结果以查询数据为准备。',
@@ -24,12 +24,12 @@ const FORM_TYPE_NAMES: Record<number, string> = {
 
 /** Name of a code-upload document kind; kinds arrive as route texts. */
 export function formTypeName(FormType: unknown): string {
-  return FORM_TYPE_NAMES[num(FormType)] ?? '';
+  return FORM_TYPE_NAMES[quantityOf(FormType)] ?? '';
 }
 
 /** Kinds 205 and 206 have no client: their form has no client row. */
 export function hasClient(FormType: unknown): boolean {
-  const n = num(FormType);
+  const n = quantityOf(FormType);
   return n !== 205 && n !== 206;
 }
 

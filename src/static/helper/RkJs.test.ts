@@ -77,6 +77,8 @@ describe('RkJs.CalcCheckOutPiece', () => {
     ['a non-numeric unit rate makes the line loose', [line(30, 'box'), line(30, undefined)], 0, 1],
     ['a unit rate of 1 or less never makes whole cases', [line(30, 1), line(30, 0.5)], 0, 1],
     ['a fractional quantity leaves a remainder', [line(20.5, 10)], 2, 1],
+    ['whole cases of a fractional rate, however the division rounds', [line(6.6, 2.2), line(3.6, 1.2)], 6, 0],
+    ['a boolean is no quantity and no rate', [line(true, 10), line(30, true)], 0, 1],
     ['no lines', [], 0, 0],
     ['missing list', undefined, 0, 0],
     ['null list', null, 0, 0],

@@ -1,4 +1,5 @@
 import { randomHex4 } from '../../platform/random';
+import { quantityOf, splitCases } from '../quantity';
 
 /** A sale-bill line as far as the piece count reads it; the server may send numbers as texts. */
 export interface CheckOutPieceLine {
@@ -40,25 +41,18 @@ function getSelectStringArray(value: unknown): string[] {
   return String(value).split(',');
 }
 
-function readNumber(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Whole cases and the loose-piece prefill of a reviewed sale bill. */
 function CalcCheckOutPiece(lines: readonly CheckOutPieceLine[] | null | undefined): CheckOutPiece {
   let WholePiece = 0;
   let looseLines = 0;
   for (const line of lines ?? []) {
-    const quantity = readNumber(line?.Quantity2);
+    const quantity = quantityOf(line?.Quantity2);
     if (quantity <= 0) continue;
-    const unitRate = readNumber(line?.UnitRate);
-    if (unitRate > 1) {
-      WholePiece += Math.floor(quantity / unitRate);
-      if (quantity % unitRate !== 0) looseLines++;
-    } else {
-      looseLines++;
-    }
+    const unitRate = quantityOf(line?.UnitRate);
+    // A rate of 1 or less is no case: the whole line is loose.
+    const split = unitRate > 1 ? splitCases(quantity, unitRate) : null;
+    WholePiece += split?.cases ?? 0;
+    if (split === null || split.units !== 0) looseLines++;
   }
   const BreakPiece = looseLines >= 1 && looseLines <= MAX_AUTO_LOOSE_LINES ? 1 : 0;
   return { BreakPiece, WholePiece };

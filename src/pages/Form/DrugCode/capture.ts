@@ -1,6 +1,7 @@
-import { num, remainder, type StockInDeail } from '../../../static/setmixin';
+import type { StockInDeail } from '../../../static/setmixin';
+import { quantityOf, remainder, round4 } from '../../../static/quantity';
 import type { ProductDrugCode } from '../../../api/productDrugCode';
-import { codeQuantitySum, round4, writtenRecords, type DrugCodeRecord, type DrugCodeRow } from '../../../api/drugCode';
+import { codeQuantitySum, writtenRecords, type DrugCodeRecord, type DrugCodeRow } from '../../../api/drugCode';
 
 export const CODE_LENGTH = 20;
 
@@ -48,7 +49,7 @@ export interface CaptureState {
 
 export function newCaptureState(line: StockInDeail | undefined, IsNoCheckDrugCodeType: boolean): CaptureState {
   return {
-    Quantity: round4(remainder(line ?? {})),
+    Quantity: remainder(line ?? {}),
     ProductCodeList: [],
     dataList: [],
     CheckQuantity: 0,
@@ -70,13 +71,13 @@ export function takeStored(state: CaptureState, rows: DrugCodeRow[]): void {
 
 /** The settings are asked for while the product has none loaded; a line without product never asks. */
 function wantsSettings(state: CaptureState, line: StockInDeail | undefined): boolean {
-  return num(line?.PID) !== 0 && state.ProductCodeList.length === 0;
+  return quantityOf(line?.PID) !== 0 && state.ProductCodeList.length === 0;
 }
 
 /** The first setting whose prefix is the code's first 7 characters, else its first 8. */
 export function findPackage(settings: readonly ProductDrugCode[], code: string): CodePackage | undefined {
   const hit = settings.find((s) => s.DrugCode === code.slice(0, 7)) ?? settings.find((s) => s.DrugCode === code.slice(0, 8));
-  return hit && { Quantity: num(hit.Quantity), DrugCodeType: hit.DrugCodeType };
+  return hit && { Quantity: quantityOf(hit.Quantity), DrugCodeType: hit.DrugCodeType };
 }
 
 /** The package of a code; without a match, one small package when the store does not check codes. */
@@ -106,7 +107,7 @@ export type Acceptance =
 function acceptCode(state: CaptureState, code: string, pkg: CodePackage): Acceptance {
   if (state.dataList.some((r) => r.DrugCode === code)) return duplicate(state, CAPTURE_TEXT.pendingDuplicate(code));
   if (state.olddataList.some((r) => r.DrugCode === code)) return duplicate(state, CAPTURE_TEXT.storedDuplicate(code));
-  const Quantity = state.ignorePackage ? num(state.customQuantity) : pkg.Quantity;
+  const Quantity = state.ignorePackage ? quantityOf(state.customQuantity) : pkg.Quantity;
   // Stored codes do not count: only what this visit captures must fit the need.
   if (exceeds(state, state.CheckQuantity + Quantity)) return { kind: 'overCapacity', text: CAPTURE_TEXT.overCapacity };
   state.dataList.unshift({ DrugCode: code, Quantity, DrugCodeType: state.ignorePackage ? 1 : pkg.DrugCodeType });
@@ -125,7 +126,7 @@ export type EditResult = { ok: true; complete: boolean } | { ok: false; text: st
 export function editQuantity(state: CaptureState, index: number, quantity: unknown): EditResult {
   const row = state.dataList[index];
   if (!row) return { ok: true, complete: false };
-  const next = num(quantity);
+  const next = quantityOf(quantity);
   if (exceeds(state, state.CheckQuantity + (next - row.Quantity))) return { ok: false, text: CAPTURE_TEXT.editOverCapacity };
   row.Quantity = next;
   recount(state);

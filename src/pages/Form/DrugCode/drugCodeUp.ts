@@ -1,7 +1,7 @@
 import { BROWSER_LINE_KINDS } from '../../../api/drugCode';
 import type { DrugCodeFormLine } from '../../../api/drugCodeForm';
 import { RkDate } from '../../../static/helper/RkDate';
-import { num } from '../../../static/setmixin';
+import { quantityOf } from '../../../static/quantity';
 
 /** The document kinds the browser offers, as picker options. */
 export const FormTypeEnum = BROWSER_LINE_KINDS.map((k) => ({ OpValue: k.FormType, OpName: k.name }));
@@ -14,14 +14,14 @@ export const DEFAULT_LAST_DAY = 1;
  * Counted in calendar days rather than hours, so a clock change cannot move a bound by a day.
  */
 export function dateWindow(LastDay: unknown, today: Date): { BeginDate: string; EndDate: string } {
-  const days = Math.trunc(num(LastDay));
+  const days = Math.trunc(quantityOf(LastDay));
   const begin = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
   return { BeginDate: RkDate.format(begin, 'yyyy-MM-dd'), EndDate: RkDate.format(today, 'yyyy-MM-dd') };
 }
 
 /** Lines whose codes do not yet cover their quantity. */
 export function unReceiveCount(lines: ReadonlyArray<Pick<DrugCodeFormLine, 'Quantity' | 'CompleteQuantity'>>): number {
-  return lines.filter((l) => num(l.Quantity) > num(l.CompleteQuantity)).length;
+  return lines.filter((l) => quantityOf(l.Quantity) > quantityOf(l.CompleteQuantity)).length;
 }
 
 /** Page `PageNo` (from 1) of the lines the page holds; the detail pages through them without a request. */

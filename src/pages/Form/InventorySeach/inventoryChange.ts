@@ -1,5 +1,4 @@
-import { brokenCaseRemainder } from '../../../api/inventoryPlace';
-import { isZeroQuantity } from '../../../static/setmixin';
+import { brokenCaseRemainder, isZeroQuantity } from '../../../static/quantity';
 import type { PlaceRow } from './inventorySearch';
 
 export const ChangeText = {

@@ -1,5 +1,5 @@
 import { CHOOSABLE_TYPE_NAMES, DrugCodeType } from '../../../api/productDrugCode';
-import { num } from '../../../static/setmixin';
+import { quantityOf } from '../../../static/quantity';
 
 /** The product's package rates as the product request delivered them (0 until it answers). */
 export interface PackageRates {
@@ -24,12 +24,12 @@ export function chooseDrugCodeType(position: number, rates: PackageRates): TypeC
   const DrugCodeTypeName = CHOOSABLE_TYPE_NAMES[position] ?? CHOOSABLE_TYPE_NAMES[0];
   const type = CHOOSABLE_TYPE_NAMES.indexOf(DrugCodeTypeName) + 1;
   if (type === DrugCodeType.Large) {
-    return num(rates.BigUnitRate) > 0
+    return quantityOf(rates.BigUnitRate) > 0
       ? { DrugCodeType: type, DrugCodeTypeName, Quantity: rates.BigUnitRate }
       : { DrugCodeType: type, DrugCodeTypeName, missing: NO_BIG_RATE };
   }
   if (type === DrugCodeType.Middle) {
-    return num(rates.MidUnitRate) > 0
+    return quantityOf(rates.MidUnitRate) > 0
       ? { DrugCodeType: type, DrugCodeTypeName, Quantity: rates.MidUnitRate }
       : { DrugCodeType: type, DrugCodeTypeName, missing: NO_MID_RATE };
   }

@@ -1,4 +1,4 @@
-import { isZeroQuantity } from '../../../static/setmixin';
+import { isZeroQuantity } from '../../../static/quantity';
 import { warehouseIdByName, type Warehouse } from '../../../api/warehouse';
 
 const PRODUCT_INFO_DIR = '/pages/Form/ProductInfo';
