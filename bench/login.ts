@@ -5,18 +5,14 @@ import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { chromium } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { execFileSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSimulator } from '../simulator/core';
 import { startServer } from '../simulator/http';
+import { chromiumLaunchOptions } from '../e2e/chromium';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function buildAll() {
   await build({ root, logLevel: 'warn' });
@@ -35,7 +31,7 @@ interface Figures {
 }
 
 async function measure(url: string, ready: string): Promise<Figures> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-gpu'] });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const times: number[] = [];
   let bytes = 0;
   for (let i = 0; i < RUNS; i++) {
