@@ -1,4 +1,5 @@
 import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { listOf } from './replies';
 
 /** One entry of the handheld menu the server grants the logged-in user. */
 export interface MenuEntry {
@@ -10,5 +11,5 @@ export interface MenuEntry {
 
 /** The user's handheld menu, in the order it is shown. */
 export function GetUserRFMenuList(opts?: RequestOptions): Promise<MenuEntry[]> {
-  return RkAjax.post('/Retail/MenuExtend/GetUserRFMenuList', {}, opts);
+  return RkAjax.post<MenuEntry[] | null>('/Retail/MenuExtend/GetUserRFMenuList', {}, opts).then(listOf);
 }

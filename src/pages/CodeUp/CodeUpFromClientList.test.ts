@@ -55,6 +55,21 @@ describe('code-upload clients', () => {
     expect([app.sent(PATH).at(-1), currentPage()!.refreshing.value]).toEqual([{ ClientName: '大药房', PageNo: 1, PageSize: 20 }, false]);
   });
 
+  it('a failed search ends its pull-down, and the retry row reads the clients again', async () => {
+    const app = await openClients();
+    app.net.failNext();
+    runPullDown(currentPage()!);
+    await settle();
+    const end = () => app.page().get('.code-up-clients__footer');
+    expect([currentPage()!.refreshing.value, end().text(), names(app).length]).toEqual([false, '加载失败，点击重试', 20]);
+    expect(app.fakes.ui.lastToast).toBe('网络请求异常,请检查网络是否打开');
+
+    await end().get('[role="button"]').trigger('click');
+    await settle();
+    expect(app.sent(PATH)).toEqual(Array(3).fill({ ClientName: '', PageNo: 1, PageSize: 20 }));
+    expect([names(app).length, end().text()]).toEqual([20, '']);
+  });
+
   it('opens the documents of a client, its name reaching them as it was', async () => {
     const name = '康仁&Co=1 %25 药房';
     const app = await openClients({ seed: { drugCodeClients: [{ Id: 7, ClientCode: 'K7', ClientName: name }] } });

@@ -92,6 +92,21 @@ describe('uploaded-document browser', () => {
     expect(currentPage()!.refreshing.value).toBe(false);
   });
 
+  it('a failed further page ends loading and offers a retry of that page', async () => {
+    const many = Array.from({ length: 25 }, (_, i) => ({ Id: 100 + i, FormType: 5, FormNumber: `RK${100 + i}`, ClientName: '国药', FormDate: '2024-09-20' }));
+    const app = await openList({ drugCodeForms: many });
+    app.net.failNext();
+    runReachBottom(currentPage()!);
+    await settle();
+    const end = () => app.page().get('.drug-code-up-list__footer');
+    expect([app.fakes.ui.lastToast, end().text(), numbers(app).length]).toEqual(['网络请求异常,请检查网络是否打开', '加载失败，点击重试', 20]);
+
+    await end().get('[role="button"]').trigger('click');
+    await settle();
+    expect(app.sent(PATH).map((b) => (b as { PageNo: number }).PageNo)).toEqual([1, 2, 2]);
+    expect([numbers(app).length, end().text()]).toEqual([25, '']);
+  });
+
   it('shows a failure and keeps the rows it showed', async () => {
     const app = await openList();
     app.net.failNext();

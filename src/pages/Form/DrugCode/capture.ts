@@ -172,7 +172,7 @@ export async function scanCode(state: CaptureState, line: StockInDeail | undefin
   }
   if (wantsSettings(state, line)) {
     const rows = await io.loadSettings(line?.PID);
-    state.ProductCodeList = Array.isArray(rows) ? rows : [];
+    state.ProductCodeList = rows;
     if (state.ProductCodeList.length === 0 && !state.IsNoCheckDrugCodeType) {
       io.offerSettings(code);
       return;

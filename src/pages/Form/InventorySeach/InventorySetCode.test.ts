@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
 import { buildUrl, navigateBack } from '../../../platform/router';
+import { currentPage, runPullDown, runReachBottom } from '../../../platform/router/runtime';
 import { DEMO_PID as P } from '../../../../simulator/seed/products';
 import { chooseDrugCodeType, NO_BIG_RATE, NO_MID_RATE } from './inventorySetCode';
 import { tap } from '../ProductInfo/pageTesting';
@@ -88,6 +89,17 @@ describe('traceability-code settings page', () => {
       ['8100013', '大包装/200'],
     ]);
     expect(app.page().findAll('.set-code__delete').map((d) => d.text())).toEqual(['删除', '删除']);
+  });
+
+  it('a pull-down reads the settings again and ends the indicator; the end of the page asks nothing', async () => {
+    const app = await openSetCode();
+    runReachBottom(currentPage()!);
+    await flushPromises();
+    expect(app.sent(LIST)).toHaveLength(1);
+    runPullDown(currentPage()!);
+    await flushPromises();
+    expect([app.sent(LIST), currentPage()!.refreshing.value]).toEqual([[{ PID: P.amoxicillin }, { PID: P.amoxicillin }], false]);
+    expect(listed(app)).toHaveLength(2);
   });
 
   it('defaults the quantity from the product for each level and back to 1 for small', async () => {
