@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useList } from './mixin';
-import { RkAjax, NETWORK_FAILED } from './helper/RkAjax';
+import { RkAjax } from './helper/RkAjax';
 import { globalData, resetGlobalData } from '../app';
 import { onPullDownRefresh, reLaunch } from '../platform/router';
 import { currentPage, runPullDown } from '../platform/router/runtime';
@@ -139,7 +139,7 @@ describe('useList paging', () => {
     fakes().http.offline = true;
     L.OnLoadMore();
     await flushPromises();
-    expect(fakes().ui.lastToast).toBe(NETWORK_FAILED);
+    expect(fakes().ui.lastToast).toBe('网络请求异常,请检查网络是否打开');
     expect(L.loading.value).toBe(true);
     L.OnLoadMore();
     expect(L.PageNo.value).toBe(2);
