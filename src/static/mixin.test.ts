@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useList, usePullDown, type ListOptions, type ListPage } from './mixin';
-import { RkAjax, NETWORK_FAILED, type RequestOptions } from './helper/RkAjax';
+import { RkAjax, type RequestOptions } from './helper/RkAjax';
 import { globalData, resetGlobalData } from '../app';
 import { navigateTo, reLaunch, navigateBack } from '../platform/router';
 import { currentPage, runPullDown, runReachBottom } from '../platform/router/runtime';
@@ -195,7 +195,7 @@ describe('useList after a failed request', () => {
     L.OnLoadMore();
     await flushPromises();
     // The request layer's own toast: the same text and duration.
-    expect(fakes().ui.toasts.at(-1)).toEqual({ text: NETWORK_FAILED, duration: 5000 });
+    expect(fakes().ui.toasts.at(-1)).toEqual({ text: '网络请求异常,请检查网络是否打开', duration: 5000 });
     expect([L.loading.value, L.error.value, L.PageNo.value, L.list.value.length]).toEqual([false, true, 1, 20]);
 
     fakes().http.offline = false;
@@ -297,7 +297,7 @@ describe('useList with overlapping requests', () => {
     await flushPromises();
     fakes().http.held[0].reject(new Error('offline'));
     await flushPromises();
-    expect([fakes().ui.lastToast, L.loading.value, L.error.value]).toEqual([NETWORK_FAILED, true, false]);
+    expect([fakes().ui.lastToast, L.loading.value, L.error.value]).toEqual(['网络请求异常,请检查网络是否打开', true, false]);
     await answer(1);
     expect([L.list.value.length, L.loading.value]).toEqual([20, false]);
   });
@@ -371,7 +371,7 @@ describe('usePullDown', () => {
     fakes().http.offline = true;
     runPullDown(entry);
     await flushPromises();
-    expect([entry.refreshing.value, fakes().ui.toasts.at(-1)]).toEqual([false, { text: NETWORK_FAILED, duration: 5000 }]);
+    expect([entry.refreshing.value, fakes().ui.toasts.at(-1)]).toEqual([false, { text: '网络请求异常,请检查网络是否打开', duration: 5000 }]);
     expect(reloads).toHaveLength(2);
   });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../platform/testing/app';
-import { buildUrl, getCurrentPages, navigateBack, navigateTo, pressBack } from '../../platform/router';
+import { startTestApp, type TestApp } from '../../platform/testing/app';
+import { buildUrl, navigateBack, navigateTo, pressBack } from '../../platform/router';
 import { currentPage, runPullDown } from '../../platform/router/runtime';
-import { $emit } from '../../platform/events';
 import { DEMO_CODE_UP_FORM as F } from '../../../simulator/seed/codeForms';
+import { HOME, routeNames, scan, settle } from '../../platform/testing/page';
 
 const UPLOAD = '/pages/CodeUp/CodeUpFormCodeUp';
 const CODES = '/Retail/CodeFormBill/GetFormDrugCodeList';
@@ -13,21 +13,14 @@ const STORED = '81000120000000000301';
 const A = '81000120000000006001';
 const B = '81000120000000006002';
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises();
-}
-
 async function openUpload(Id: number, under = false): Promise<TestApp> {
   const app = await startTestApp({ loggedIn: true });
+  // The home page's scanner intake delivers the scans.
+  await app.open(HOME);
   if (under) await app.open('/pages/Form/DrugCode/DrugCodeUpList');
   await app.open(buildUrl(UPLOAD, { Id }));
   await settle();
   return app;
-}
-
-async function scan(code: string) {
-  $emit('scancodedata', { code });
-  await settle();
 }
 
 const header = (app: TestApp) => app.page().findAll('.code-up-form__header .rk-row').map((r) => r.text());
@@ -50,7 +43,7 @@ describe('code-upload page', () => {
 
   it('takes scanned and typed codes on top as unknown packaging, and refuses bad ones', async () => {
     const app = await openUpload(F.scanned);
-    await scan(A);
+    await scan(app, A);
     const field = app.page().find('.code-up-form__input input');
     await field.setValue(B);
     await field.trigger('keypress', { key: 'Enter', keyCode: 13 });
@@ -59,11 +52,11 @@ describe('code-upload page', () => {
     expect(counts(app)).toBe('已保存2已扫码数量2');
     expect((field.element as HTMLInputElement).value).toBe('');
 
-    await scan(A + ' ');
+    await scan(app, A + ' ');
     expect(app.fakes.ui.lastToast).toBe('追溯码长度为20位,请重新扫描。');
-    await scan(A);
+    await scan(app, A);
     expect(errLine(app)).toBe(`${A}已存在"`);
-    await scan(STORED);
+    await scan(app, STORED);
     expect(errLine(app)).toBe(`${STORED}已存在(已保存)"`);
     expect(pending(app)).toHaveLength(2);
 
@@ -73,8 +66,8 @@ describe('code-upload page', () => {
 
   it('saves the pending codes in list order and then refuses them as stored', async () => {
     const app = await openUpload(F.scanned);
-    await scan(A);
-    await scan(B);
+    await scan(app, A);
+    await scan(app, B);
     await submit(app);
     expect(app.sent(INSERT)).toEqual([
       {
@@ -90,7 +83,7 @@ describe('code-upload page', () => {
     expect(pending(app)).toEqual([]);
     expect(counts(app)).toBe('已保存4已扫码数量0');
     expect(header(app)[2]).toBe('[单据数量：]4');
-    await scan(B);
+    await scan(app, B);
     expect(errLine(app)).toBe(`${B}已存在(已保存)"`);
   });
 
@@ -103,7 +96,7 @@ describe('code-upload page', () => {
 
   it('keeps the pending codes when the save is refused', async () => {
     const app = await openUpload(F.uploaded);
-    await scan(A);
+    await scan(app, A);
     await submit(app);
     expect(app.fakes.ui.lastToast).toBe('单据已上传，无法添加追溯码');
     expect(pending(app)).toEqual([`${A}未知包装删除`]);
@@ -112,11 +105,10 @@ describe('code-upload page', () => {
 
   it('keeps a code scanned while the save was under way', async () => {
     const app = await openUpload(F.fresh);
-    await scan(A);
+    await scan(app, A);
     await app.page().find('.code-up-form__footer button').trigger('click');
     // The scanner is not stopped by the loading overlay.
-    $emit('scancodedata', { code: B });
-    await settle();
+    await scan(app, B);
     expect(app.sent(INSERT)).toEqual([{ Id: String(F.fresh), FormDetail: [{ DrugCode: A, Quantity: 1, DrugCodeType: 0 }] }]);
     expect(pending(app)).toEqual([`${B}未知包装删除`]);
     expect(counts(app)).toBe('已保存1已扫码数量1');
@@ -130,21 +122,21 @@ describe('code-upload page', () => {
 
     await navigateTo('/pages/home/BarCodeBroadcast');
     await settle();
-    $emit('scancodedata', { code: A });
+    await scan(app, A);
     await navigateBack();
     await settle();
     expect(app.sent(CODES)).toHaveLength(2);
     expect(pending(app)).toEqual([]);
-    await scan(A);
+    await scan(app, A);
     expect(pending(app)).toEqual([`${A}未知包装删除`]);
   });
 
   it('leaves at once on the back key, dropping pending codes', async () => {
     const app = await openUpload(F.scanned, true);
-    await scan(A);
+    await scan(app, A);
     await pressBack();
     await settle();
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/Form/DrugCode/DrugCodeUpList']);
+    expect(routeNames()).toEqual([HOME, '/pages/Form/DrugCode/DrugCodeUpList']);
     expect(app.fakes.ui.dialogs).toEqual([]);
   });
 });

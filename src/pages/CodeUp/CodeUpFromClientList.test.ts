@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '../../platform/testing/app';
+import { startTestApp, type TestApp, type TestAppOptions } from '../../platform/testing/app';
 import { buildUrl, getCurrentPages } from '../../platform/router';
 import { currentPage, runPullDown, runReachBottom } from '../../platform/router/runtime';
 import { TEST_SETTINGS } from '../../../simulator/testing';
+import { routeNames, settle, tap, toasts } from '../../platform/testing/page';
 
 const CLIENTS = '/pages/CodeUp/CodeUpFromClientList';
 const PATH = '/Retail/DrugCodeClient/GetList';
 const SYNCH = '/code/OA/DrugCode/SynchClient';
 const SYNCH_TEXT = '正在同步往来单位数据，同步可能持续几分钟，本窗口可以关闭，同步结果以查询数据为准备。';
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises();
-}
 
 async function openClients(opts: TestAppOptions = {}): Promise<TestApp> {
   const app = await startTestApp({ loggedIn: true, ...opts });
@@ -26,11 +23,6 @@ async function search(app: TestApp, text: string) {
   const input = app.page().find('input[placeholder="请输入往来户信息"]');
   await input.setValue(text);
   await input.trigger('keypress', { keyCode: 13 });
-  await settle();
-}
-
-async function tapSynch(app: TestApp) {
-  await app.page().findAll('button').find((b) => b.text() === '同步')!.trigger('click');
   await settle();
 }
 
@@ -83,7 +75,7 @@ describe('code-upload clients', () => {
     const warned = vi.spyOn(console, 'warn');
     const errors = vi.spyOn(console, 'error');
     const app = await openClients();
-    await tapSynch(app);
+    await tap(app, '同步');
     expect(app.sent(SYNCH)).toEqual([{ BeginDate: '', EndDate: '', ClientName: '', ClientCode: '', PageNo: 0, PageSize: 0 }]);
     expect(app.fakes.ui.dialogs.map((d) => d.message)).toEqual([SYNCH_TEXT]);
     expect(app.sent(PATH)).toHaveLength(1);
@@ -95,7 +87,7 @@ describe('code-upload clients', () => {
     const secrets = [TEST_SETTINGS.CodeServerKey, TEST_SETTINGS.CodeServerLoginId];
     const said = [
       ...app.fakes.ui.dialogs.map((d) => `${d.title ?? ''}${d.message}`),
-      ...app.fakes.ui.toasts.map((t) => t.text),
+      ...toasts(app).map(([text]) => text),
       app.wrapper.text(),
       ...[logged, warned, errors].flatMap((spy) => spy.mock.calls.map((c) => c.map(String).join(' '))),
     ].join('\n');
@@ -104,15 +96,15 @@ describe('code-upload clients', () => {
 
   it('goes to the login page when the code server refuses the token', async () => {
     const app = await openClients({ settings: { CodeServerKey: '0000000000000000' } });
-    await tapSynch(app);
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/login/login']));
+    await tap(app, '同步');
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/pages/login/login']));
     expect(app.fakes.ui.dialogs).toEqual([]);
   });
 
   it('shows a failed synchronisation and no message', async () => {
     const app = await openClients();
     app.net.failNext();
-    await tapSynch(app);
+    await tap(app, '同步');
     expect(app.fakes.ui.lastToast).toBe('网络请求异常,请检查网络是否打开');
     expect(app.fakes.ui.dialogs).toEqual([]);
   });

@@ -1,15 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../platform/testing/app';
+import { startTestApp, type TestApp } from '../../platform/testing/app';
 import { buildUrl, getCurrentPages, navigateBack } from '../../platform/router';
 import { DEMO_CODE_UP_FORM as F } from '../../../simulator/seed/codeForms';
+import { settle, tap } from '../../platform/testing/page';
 
 const FORMS = '/pages/CodeUp/CodeUpFromList';
 const PATH = '/Retail/CodeFormBill/GetClientFormList';
 const DELETE = '/Retail/CodeFormBill/DeleteFormBill';
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises();
-}
 
 async function openForms(FormType = 102, ClientId = 1, ClientName = '广州大参林药店'): Promise<TestApp> {
   const app = await startTestApp({ loggedIn: true });
@@ -99,7 +96,7 @@ describe('code-upload documents of a client', () => {
     await settle();
     expect(app.sent(PATH)).toHaveLength(2);
 
-    await app.page().findAll('button').find((b) => b.text() === '新增单据')!.trigger('click');
+    await tap(app, '新增单据');
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/CodeUp/CodeUpNewForm'));
     expect(getCurrentPages().at(-1)?.options).toEqual({ FormType: '102', ClientId: '1', ClientName: '广州大参林药店' });
   });

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../platform/testing/app';
+import { startTestApp, type TestApp } from '../../platform/testing/app';
 import { buildUrl, getCurrentPages } from '../../platform/router';
+import { settle, tap, toasts } from '../../platform/testing/page';
 
 const FORMS = '/pages/CodeUp/CodeUpFromList';
 const NEW_FORM = '/pages/CodeUp/CodeUpNewForm';
 const INSERT = '/Retail/CodeFormBill/InsertForm';
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises();
-}
 
 /** The document list of the client, with the new-document form opened over it. */
 async function openForm(FormType: number, ClientId: number, ClientName: string): Promise<TestApp> {
@@ -26,10 +23,7 @@ const input = (app: TestApp, label: string) => {
 };
 const valueOf = (app: TestApp, label: string) => (input(app, label).element as HTMLInputElement).value;
 
-async function submit(app: TestApp) {
-  await app.page().findAll('button').find((b) => b.text() === '提交')!.trigger('click');
-  await settle();
-}
+const submit = (app: TestApp) => tap(app, '提交');
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -52,7 +46,7 @@ describe('new code-upload document', () => {
     await input(app, '[备注：]').setValue('整箱');
     await submit(app);
     expect(app.sent(INSERT)).toEqual([{ FormType: '102', RetialNumber: 'XS-778', FormDate: '2024-09-21', Notes: '整箱', ClientId: '1' }]);
-    expect(app.fakes.ui.toasts.at(-1)).toEqual({ text: '信息保存成功', duration: 1000 });
+    expect(toasts(app).at(-1)).toEqual(['信息保存成功', 1000]);
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(FORMS));
     await settle();
     expect(app.page().find('.code-up-forms__row').text()).toBe('YSRK20240921001未上传删除');

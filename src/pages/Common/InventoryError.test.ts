@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { startTestApp, flushPromises, type TestApp } from '../../platform/testing/app';
 import { buildUrl, getCurrentPages } from '../../platform/router';
 import { listenerCount } from '../../platform/events';
-import { hasReason, NO_REASON, reasonNames } from './inventoryError';
-import { tap } from '../Form/ProductInfo/pageTesting';
+import { hasReason, reasonNames } from './inventoryError';
+import { HOME, routeNames, scan, tap, toasts } from '../../platform/testing/page';
 
 const ROUTE = '/pages/Common/InventoryError';
 const DETAIL = '/Retail/InventoryPlace/GetInventoryDetail';
@@ -24,7 +24,7 @@ describe('reason rules', () => {
   });
 
   it.each([
-    [NO_REASON, false],
+    ['请选择错误内容', false],
     ['数量不符', true],
     ['', true],
   ])('%j counts as chosen: %s', (text, chosen) => {
@@ -35,7 +35,7 @@ describe('reason rules', () => {
 /** Opens the report over the home page, as an opener would. */
 async function openReport(InventoryId: string, app?: TestApp) {
   const a = app ?? (await startTestApp({ loggedIn: true }));
-  await a.open('/pages/home/home');
+  await a.open(HOME);
   await a.open(buildUrl(ROUTE, { InventoryId, ErrorType: 1 }));
   return a;
 }
@@ -84,20 +84,20 @@ describe('inventory error report page', () => {
     ]);
     await app.page().get('.van-picker__cancel').trigger('click');
     await flushPromises();
-    expect(reasonCell(app).text()).toBe(NO_REASON);
+    expect(reasonCell(app).text()).toBe('请选择错误内容');
 
     await chooseReason(app, 1);
     expect(reasonCell(app).text()).toBe('数量不符');
     await submit(app);
     expect(app.sent(INSERT)).toEqual([{ InventoryId: '30001', ErrorType: 1, ErrorMessage: '数量不符' }]);
-    expect(app.fakes.ui.toasts).toEqual([{ text: '错误信息已上报', duration: 1000 }]);
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/home']);
+    expect(toasts(app)).toEqual([['错误信息已上报', 1000]]);
+    expect(routeNames()).toEqual([HOME]);
   });
 
   it('refuses to send without a reason', async () => {
     const app = await openReport('30001');
     await submit(app);
-    expect(app.fakes.ui.toasts).toEqual([{ text: NO_REASON, duration: 5000 }]);
+    expect(toasts(app)).toEqual([['请选择错误内容', 5000]]);
     expect(app.sent(INSERT)).toEqual([]);
     expect(getCurrentPages().at(-1)?.route).toBe(ROUTE);
   });
@@ -144,19 +144,18 @@ describe('inventory error report page', () => {
     expect(app.page().findAll('.van-picker-column__item')).toHaveLength(0);
     await app.page().get('.van-picker__confirm').trigger('click');
     await flushPromises();
-    expect(reasonCell(app).text()).toBe(NO_REASON);
+    expect(reasonCell(app).text()).toBe('请选择错误内容');
     await submit(app);
     expect(app.sent(INSERT)).toEqual([]);
-    expect(app.fakes.ui.lastToast).toBe(NO_REASON);
+    expect(app.fakes.ui.lastToast).toBe('请选择错误内容');
   });
 
   it('takes no scans', async () => {
     const app = await openReport('30001');
     expect(listenerCount('scancodedata')).toBe(0);
     const sent = app.net.requests.length;
-    app.fakes.broadcast.send('android.intent.nvcode', { data: '6901234560015' });
-    await flushPromises();
-    expect(reasonCell(app).text()).toBe(NO_REASON);
+    await scan(app, '6901234560015');
+    expect(reasonCell(app).text()).toBe('请选择错误内容');
     expect(app.net.requests).toHaveLength(sent);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '../../platform/testing/app';
 import { reLaunch } from '../../platform/router';
+import { broadcast, buttons, tap } from '../../platform/testing/page';
 
 const PAGE = '/pages/home/BarCodeBroadcast';
 
@@ -8,17 +9,6 @@ async function openPage(opts: TestAppOptions = {}): Promise<TestApp> {
   const app = await startTestApp({ loggedIn: true, ...opts });
   await app.open(PAGE);
   return app;
-}
-
-function button(app: TestApp, text: string) {
-  const b = app.page().findAll('button').find((x) => x.text() === text);
-  if (!b) throw new Error(`no button ${text}`);
-  return b;
-}
-
-async function click(app: TestApp, text: string) {
-  await button(app, text).trigger('click');
-  await flushPromises();
 }
 
 async function type(app: TestApp, index: 0 | 1, value: string) {
@@ -49,7 +39,7 @@ describe('scanner settings page', () => {
     const app = await openPage();
     await type(app, 0, action);
     await type(app, 1, extra);
-    await click(app, '保存');
+    await tap(app, '保存');
     expect(app.fakes.storage.data.get('BarCodeBroadcast')).toEqual({ BarCodeActionName: action, BarCodeDataName: extra });
     expect(app.fakes.ui.lastToast).toBe('信息配置成功');
   });
@@ -60,10 +50,10 @@ describe('scanner settings page', () => {
   ] as const)('starts no test while field %i is empty', async (index, text) => {
     const app = await openPage();
     await type(app, index, '');
-    await click(app, '开始测试');
+    await tap(app, '开始测试');
     expect(app.fakes.ui.lastToast).toBe(text);
     expect(app.fakes.broadcast.active).toHaveLength(0);
-    expect(button(app, '开始测试').exists()).toBe(true);
+    expect(buttons(app, '开始测试')).toHaveLength(1);
   });
 
   it('logs each broadcast of the typed action, unsaved', async () => {
@@ -71,15 +61,15 @@ describe('scanner settings page', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 15, 4, 9));
     const app = await openPage();
     await type(app, 0, 'com.test.SCAN');
-    await click(app, '开始测试');
+    await tap(app, '开始测试');
     expect(app.fakes.ui.lastToast).toBe('已开始监听,请扫码');
     expect(app.fakes.storage.data.has('BarCodeBroadcast')).toBe(false);
-    expect(button(app, '停止测试').classes()).toContain('van-button--danger');
+    expect(buttons(app, '停止测试')[0].classes()).toContain('van-button--danger');
     expect(app.page().find('.barcode-test__status').text()).toBe('正在监听动作: com.test.SCAN,请扫码...');
     expect(logText(app)).toBe('暂无收到广播,请扫码试试');
 
-    app.fakes.broadcast.send('android.intent.nvcode', { data: 'other action' });
-    app.fakes.broadcast.send('com.test.SCAN', { data: 'P-0001' });
+    broadcast(app, { data: 'other action' }, 'android.intent.nvcode');
+    broadcast(app, { data: 'P-0001' }, 'com.test.SCAN');
     await flushPromises();
     expect(entries(app)).toHaveLength(1);
     const entry = entries(app)[0];
@@ -93,9 +83,9 @@ describe('scanner settings page', () => {
 
   it('marks a list value orange and a missing one red, listing every extra', async () => {
     const app = await openPage();
-    await click(app, '开始测试');
-    app.fakes.broadcast.send('android.intent.nvcode', { data: ['A1', 'B2'] });
-    app.fakes.broadcast.send('android.intent.nvcode', { barcode: 'P01', len: 3 });
+    await tap(app, '开始测试');
+    broadcast(app, { data: ['A1', 'B2'] }, 'android.intent.nvcode');
+    broadcast(app, { barcode: 'P01', len: 3 }, 'android.intent.nvcode');
     await flushPromises();
     const [missing, list] = entries(app);
     expect(list.find('.barcode-log__value').text()).toBe('标签"data"取值(数组,已自动转文本): A1,B2');
@@ -111,11 +101,11 @@ describe('scanner settings page', () => {
 
   it('keeps the action of the running test, but reads the extra name anew for each broadcast', async () => {
     const app = await openPage();
-    await click(app, '开始测试');
+    await tap(app, '开始测试');
     await type(app, 0, 'changed.ACTION');
     await type(app, 1, 'barcode');
-    app.fakes.broadcast.send('changed.ACTION', { barcode: 'ignored' });
-    app.fakes.broadcast.send('android.intent.nvcode', { barcode: 'B-7' });
+    broadcast(app, { barcode: 'ignored' }, 'changed.ACTION');
+    broadcast(app, { barcode: 'B-7' }, 'android.intent.nvcode');
     await flushPromises();
     expect(entries(app)).toHaveLength(1);
     expect(entries(app)[0].find('.barcode-log__value').text()).toBe('标签"barcode"取值: B-7');
@@ -123,8 +113,8 @@ describe('scanner settings page', () => {
 
   it('keeps the 50 newest entries and clears the log', async () => {
     const app = await openPage();
-    await click(app, '开始测试');
-    for (let i = 1; i <= 51; i++) app.fakes.broadcast.send('android.intent.nvcode', { data: `C${i}` });
+    await tap(app, '开始测试');
+    for (let i = 1; i <= 51; i++) broadcast(app, { data: `C${i}` }, 'android.intent.nvcode');
     await flushPromises();
     expect(entries(app)).toHaveLength(50);
     expect(app.page().find('.barcode-test__count span').text()).toBe('共收到 50 条');
@@ -139,16 +129,16 @@ describe('scanner settings page', () => {
 
   it('stops listening on "停止测试" and when the page closes', async () => {
     const app = await openPage();
-    await click(app, '开始测试');
-    await click(app, '停止测试');
+    await tap(app, '开始测试');
+    await tap(app, '停止测试');
     expect(app.fakes.broadcast.active).toHaveLength(0);
-    app.fakes.broadcast.send('android.intent.nvcode', { data: 'late' });
+    broadcast(app, { data: 'late' }, 'android.intent.nvcode');
     await flushPromises();
     expect(entries(app)).toHaveLength(0);
     expect(logText(app)).toBe('尚未测试');
     expect(app.page().find('.barcode-test__status').exists()).toBe(false);
 
-    await click(app, '开始测试');
+    await tap(app, '开始测试');
     expect(app.fakes.broadcast.active).toHaveLength(1);
     await reLaunch('/pages/Form/Receive/ProductPicInfo');
     expect(app.fakes.broadcast.active).toHaveLength(0);
@@ -161,8 +151,8 @@ describe('scanner settings page', () => {
         throw new Error('receiver not registered');
       },
     });
-    await click(app, '开始测试');
-    await click(app, '停止测试');
-    expect(button(app, '开始测试').exists()).toBe(true);
+    await tap(app, '开始测试');
+    await tap(app, '停止测试');
+    expect(buttons(app, '开始测试')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildTestLog, NOT_STRING_MARK, NO_VALUE_TEXT, ParseExtraValue, type TestLog } from './barcodeTest';
+import { buildTestLog, ParseExtraValue, type TestLog } from './barcodeTest';
 
 const unreadable = {
   toJSON() {
@@ -32,10 +32,10 @@ describe('test log entry', () => {
     ['a text', 'data', { data: 'P01', other: 'x' }, { Value: 'P01', HasValue: 1, IsArray: 0 }],
     ['a list', 'data', { data: ['A', 'B'] }, { Value: 'A,B', HasValue: 1, IsArray: 1 }],
     ['a number', 'data', { data: 7 }, { Value: '7', HasValue: 1, IsArray: 0 }],
-    ['the empty text', 'data', { data: '' }, { Value: NO_VALUE_TEXT, HasValue: 0, IsArray: 0 }],
-    ['null', 'data', { data: null }, { Value: NO_VALUE_TEXT, HasValue: 0, IsArray: 0 }],
-    ['no such extra', 'data', { barcode: 'P01' }, { Value: NO_VALUE_TEXT, HasValue: 0, IsArray: 0 }],
-    ['a name every record has', 'constructor', { barcode: 'P01' }, { Value: NO_VALUE_TEXT, HasValue: 0, IsArray: 0 }],
+    ['the empty text', 'data', { data: '' }, { Value: '【空,未取到】', HasValue: 0, IsArray: 0 }],
+    ['null', 'data', { data: null }, { Value: '【空,未取到】', HasValue: 0, IsArray: 0 }],
+    ['no such extra', 'data', { barcode: 'P01' }, { Value: '【空,未取到】', HasValue: 0, IsArray: 0 }],
+    ['a name every record has', 'constructor', { barcode: 'P01' }, { Value: '【空,未取到】', HasValue: 0, IsArray: 0 }],
   ])('finds %s under the listened name', (_label, name, extras, expected) => {
     expect(buildTestLog('scan.ACTION', name, extras, '09:05:07')).toMatchObject({
       Time: '09:05:07',
@@ -49,9 +49,9 @@ describe('test log entry', () => {
     const log = buildTestLog('a', 'data', { barcode: 'P01', list: ['x', 'y'], count: 3, none: null, empty: '' }, '00:00:00');
     expect(log.Extras).toEqual([
       'barcode = P01',
-      `list = x,y${NOT_STRING_MARK}`,
-      `count = 3${NOT_STRING_MARK}`,
-      `none = null${NOT_STRING_MARK}`,
+      `list = x,y  【非普通字符串,getStringExtra取不到】`,
+      `count = 3  【非普通字符串,getStringExtra取不到】`,
+      `none = null  【非普通字符串,getStringExtra取不到】`,
       'empty = ',
     ]);
   });

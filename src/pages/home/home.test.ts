@@ -5,8 +5,8 @@ import { routerState, runPullDown } from '../../platform/router/runtime';
 import { $on, listenerCount } from '../../platform/events';
 import { globalData } from '../../app';
 import type { MenuRow, SystemControlRow } from '../../../simulator/seed/menus';
+import { HOME, broadcast, routeNames, routes, toasts } from '../../platform/testing/page';
 
-const HOME = '/pages/home/home';
 const MENU_PATH = '/Retail/MenuExtend/GetUserRFMenuList';
 const SWITCHES_PATH = '/Retail/SystemControl/GetSystemControl';
 const STORE_PATH = '/Retail/ConfigCache/GetStoreConfig';
@@ -83,7 +83,7 @@ describe('home page', () => {
     await app.open(HOME);
     expect(cells(app)).toHaveLength(0);
     expect(globalData).toMatchObject({ IsShowAGV: false, IsNoCheckDrugCodeType: false, WMSHttpServiceUrl: '' });
-    expect(app.fakes.ui.toasts.map((t) => t.text)).toEqual(Array(3).fill('网络请求异常,请检查网络是否打开'));
+    expect(toasts(app).map(([text]) => text)).toEqual(Array(3).fill('网络请求异常,请检查网络是否打开'));
   });
 
   it('offers getlist and getConfig to the login page', async () => {
@@ -173,7 +173,7 @@ describe('home page', () => {
       await cells(app)[0].trigger('click');
       // A built page is a chunk of its own: the navigation settles once it has loaded.
       await vi.waitFor(() =>
-        expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+        expect(routes()).toEqual([
           [HOME, {}],
           [route, options],
         ]),
@@ -191,7 +191,7 @@ describe('home page', () => {
         await flushPromises();
         // The route is looked up (and a page chunk loaded) before the navigation gives up.
         await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('menu entry opens no page:', uri, expect.any(String)), { timeout: 5000 });
-        expect(getCurrentPages().map((p) => p.route)).toEqual([HOME]);
+        expect(routeNames()).toEqual([HOME]);
         expect(cells(app)).toHaveLength(1);
       },
     );
@@ -202,7 +202,7 @@ describe('scanner intake', () => {
   it('publishes scans of the default intent and silences listeners whenever the home page is shown', async () => {
     const app = await openHome();
     const codes = published();
-    app.fakes.broadcast.send('android.intent.nvcode', { data: ' 6901234567890 ' });
+    broadcast(app, { data: ' 6901234567890 ' }, 'android.intent.nvcode');
     expect(codes).toEqual([' 6901234567890 ']);
 
     await navigateTo('/pages/Form/Receive/ProductPicInfo');
@@ -218,9 +218,9 @@ describe('scanner intake', () => {
   it('listens with the stored intent setting', async () => {
     const app = await openHome({ storage: { BarCodeBroadcast: { BarCodeActionName: 'com.scanner.SCAN', BarCodeDataName: 'barcode' } } });
     const codes = published();
-    app.fakes.broadcast.send('android.intent.nvcode', { data: 'A' });
-    app.fakes.broadcast.send('com.scanner.SCAN', { data: 'B' });
-    app.fakes.broadcast.send('com.scanner.SCAN', { barcode: 'C' });
+    broadcast(app, { data: 'A' }, 'android.intent.nvcode');
+    broadcast(app, { data: 'B' }, 'com.scanner.SCAN');
+    broadcast(app, { barcode: 'C' }, 'com.scanner.SCAN');
     expect(codes).toEqual(['C']);
   });
 
@@ -237,16 +237,16 @@ describe('scanner intake', () => {
   ])('takes %s', async (_label, extras, expected) => {
     const app = await openHome();
     const codes = published();
-    app.fakes.broadcast.send('android.intent.nvcode', extras);
+    broadcast(app, extras, 'android.intent.nvcode');
     expect(codes).toEqual(expected);
   });
 
   it('does not read properties every record has as extras', async () => {
     const app = await openHome({ storage: { BarCodeBroadcast: { BarCodeActionName: 'scan', BarCodeDataName: 'toString' } } });
     const codes = published();
-    app.fakes.broadcast.send('scan', { data: 'X' });
+    broadcast(app, { data: 'X' }, 'scan');
     expect(codes).toEqual([]);
-    app.fakes.broadcast.send('scan', { toString: 'Y' });
+    broadcast(app, { toString: 'Y' }, 'scan');
     expect(codes).toEqual(['Y']);
   });
 
@@ -254,17 +254,16 @@ describe('scanner intake', () => {
     const app = await openHome();
     const codes = published();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const scan = (data: string) => app.fakes.broadcast.send('android.intent.nvcode', { data });
 
-    scan('  ');
+    broadcast(app, { data: '  ' });
     vi.advanceTimersByTime(10);
-    scan('A'); // t = 0
+    broadcast(app, { data: 'A' }); // t = 0
     vi.advanceTimersByTime(100);
-    scan('B'); // dropped, not queued
+    broadcast(app, { data: 'B' }); // dropped, not queued
     vi.advanceTimersByTime(49);
-    scan('C'); // 149 ms: still dropped
+    broadcast(app, { data: 'C' }); // 149 ms: still dropped
     vi.advanceTimersByTime(11);
-    scan('D'); // 160 ms
+    broadcast(app, { data: 'D' }); // 160 ms
     vi.advanceTimersByTime(1000);
     expect(codes).toEqual(['A', 'D']);
   });

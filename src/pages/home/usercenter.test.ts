@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '../../platform/testing/app';
-import { getCurrentPages, switchTab } from '../../platform/router';
+import { switchTab } from '../../platform/router';
 import { $on, listenerCount } from '../../platform/events';
 import { RkUser } from '../../static/helper/RkUser';
+import { broadcast, routes, tap } from '../../platform/testing/page';
 
 const CENTRE = '/pages/home/usercenter';
 
@@ -15,15 +16,6 @@ async function openCentre(opts: TestAppOptions = {}): Promise<TestApp> {
 function rows(app: TestApp) {
   return app.page().findAll('.van-cell').map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()]);
 }
-
-async function click(app: TestApp, text: string) {
-  const button = app.page().findAll('button').find((b) => b.text() === text);
-  if (!button) throw new Error(`no button ${text}`);
-  await button.trigger('click');
-  await flushPromises();
-}
-
-const routes = () => getCurrentPages().map((p) => [p.route, p.options]);
 
 describe('user centre', () => {
   it('shows the user, the phone number and the version the platform reports', async () => {
@@ -78,13 +70,13 @@ describe('user centre', () => {
     $on('scancodedata', () => undefined);
     await switchTab(CENTRE);
     expect(listenerCount('scancodedata')).toBe(0);
-    app.fakes.broadcast.send('android.intent.nvcode', { data: 'X' });
+    broadcast(app, { data: 'X' }, 'android.intent.nvcode');
     expect(listenerCount('scancodedata')).toBe(0);
   });
 
   it('opens the download site in the browser, the address encoded', async () => {
     const app = await openCentre({ settings: { DownloadSite: 'http://dl.norvik.example/手持 端' } });
-    await click(app, '下载最新版本');
+    await tap(app, '下载最新版本');
     expect(app.fakes.device.opened).toEqual(['http://dl.norvik.example/%E6%89%8B%E6%8C%81%20%E7%AB%AF/DownLoad/DownRF']);
   });
 
@@ -93,7 +85,7 @@ describe('user centre', () => {
     ['本地配置', '/pages/home/LocalConfig'],
   ])('%s replaces the user centre with %s', async (text, route) => {
     const app = await openCentre();
-    await click(app, text);
+    await tap(app, text);
     // The page's chunk loads first.
     await vi.waitFor(() => expect(routes()).toEqual([[route, {}]]));
   });
@@ -103,7 +95,7 @@ describe('user centre', () => {
     const app = await openCentre({
       storage: { ghcokix: remembered, checkIsAdmin: 1, BarCodeBroadcast: { BarCodeActionName: 'a', BarCodeDataName: 'b' } },
     });
-    await click(app, '退出登陆');
+    await tap(app, '退出登陆');
     await vi.waitFor(() => expect(routes()).toEqual([['/pages/login/login', {}]]));
     expect(app.fakes.storage.data.has('localuser')).toBe(false);
     expect(app.fakes.storage.data.get('ghcokix')).toEqual(remembered);

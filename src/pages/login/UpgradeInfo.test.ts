@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../platform/testing/app';
+import { startTestApp, type TestApp } from '../../platform/testing/app';
 import { FakeHttp } from '../../platform/testing/fakes';
 import { installServices } from '../../platform/services';
 import { createBrowserInstaller } from '../../platform/installer';
 import { buildUrl } from '../../platform/router';
 import { loadPage } from '../../pages';
+import { settle, tap, toasts } from '../../platform/testing/page';
 
 const UPGRADE = '/pages/login/UpgradeInfo';
 const APK = 'http://dl.example/norvik-1.1.27.apk';
@@ -19,10 +20,6 @@ let app: TestApp;
 let dl: FakeHttp;
 let fetched: string[];
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises();
-}
-
 /** The upgrade page with `item` as the check delivered it; downloads answer with `status`. */
 async function openUpgrade(item: Record<string, unknown>, status = 200, settings = {}) {
   app = await startTestApp({ settings });
@@ -34,13 +31,6 @@ async function openUpgrade(item: Record<string, unknown>, status = 200, settings
   };
   installServices({ http: dl });
   await app.open(buildUrl(UPGRADE, { item }));
-  await settle();
-}
-
-async function tap(text: string) {
-  const button = app.page().findAll('button').find((b) => b.text() === text);
-  if (!button) throw new Error(`no button ${text}`);
-  await button.trigger('click');
   await settle();
 }
 
@@ -63,7 +53,7 @@ describe('upgrade page', () => {
   it('downloads the full package under the overlay, asks, and installs it forced only on "重启"', async () => {
     await openUpgrade({ DownType: 1, DownUrl: APK, Content: 'x', IsForce: 0 });
     const { ui, installer } = app.fakes;
-    await tap('立即更新');
+    await tap(app, '立即更新');
     expect(downloads()).toEqual([`GET ${APK}`]);
     expect(ui.loadingLog).toEqual(['show:更新中……', 'hide']);
     expect(ui.openDialogs).toHaveLength(1);
@@ -71,21 +61,21 @@ describe('upgrade page', () => {
 
     ui.openDialogs[0].answer('cancel');
     await settle();
-    expect([installer.installs, installer.restarts, ui.toasts]).toEqual([[], 0, []]);
+    expect([installer.installs, installer.restarts, toasts(app)]).toEqual([[], 0, []]);
 
     // Cancelled: a second try downloads again.
-    await tap('立即更新');
+    await tap(app, '立即更新');
     expect(downloads()).toHaveLength(2);
     ui.openDialogs[0].answer('confirm');
     await settle();
     expect(installer.installs).toEqual([{ filePath: expect.any(String), kind: 'app', force: true }]);
-    expect(ui.toasts.map((t) => t.text)).toEqual(['更新成功，重启中']);
+    expect(toasts(app).map(([text]) => text)).toEqual(['更新成功，重启中']);
     expect(installer.restarts).toBe(1);
   });
 
   it('installs a resource package unforced and restarts at once, without asking', async () => {
     await openUpgrade({ DownType: 2, DownUrl: WGT, Content: 'x', IsForce: 0 });
-    await tap('立即更新');
+    await tap(app, '立即更新');
     expect(downloads()).toEqual([`GET ${WGT}`]);
     expect(app.fakes.ui.dialogs).toEqual([]);
     expect(app.fakes.installer.installs).toEqual([{ filePath: expect.any(String), kind: 'resource', force: false }]);
@@ -113,11 +103,11 @@ describe('upgrade page', () => {
   ] as const)('%s package (DownType %s, %s): %s ends quietly', async (_, DownType, DownUrl, __, status, spoil) => {
     await openUpgrade({ DownType, DownUrl, Content: 'x', IsForce: 0 }, status);
     spoil(app);
-    await tap('立即更新');
+    await tap(app, '立即更新');
     const { ui, installer } = app.fakes;
     expect(downloads()).toEqual(dl.offline ? [] : [`GET ${DownUrl}`]);
     expect(ui.loadingLog).toEqual(['show:更新中……', 'hide']);
-    expect([ui.dialogs, ui.toasts, installer.installs, installer.restarts]).toEqual([[], [], [], 0]);
+    expect([ui.dialogs, toasts(app), installer.installs, installer.restarts]).toEqual([[], [], [], 0]);
   });
 
   it.each([
@@ -127,15 +117,15 @@ describe('upgrade page', () => {
   ])('full package that %s: no toast, no restart', async (_, spoil) => {
     await openUpgrade({ DownType: 1, DownUrl: APK, Content: 'x', IsForce: 0 });
     spoil(app);
-    await tap('立即更新');
+    await tap(app, '立即更新');
     app.fakes.ui.openDialogs[0].answer('confirm');
     await settle();
-    expect([app.fakes.ui.toasts, app.fakes.installer.installs, app.fakes.installer.restarts]).toEqual([[], [], 0]);
+    expect([toasts(app), app.fakes.installer.installs, app.fakes.installer.restarts]).toEqual([[], [], 0]);
   });
 
   it('opens the download site in the browser, the address URI-encoded', async () => {
     await openUpgrade({ DownType: 1, DownUrl: APK, Content: 'x', IsForce: 0 }, 200, { DownloadSite: 'http://dl.example/安装' });
-    await tap('无法更新去浏览器下载');
+    await tap(app, '无法更新去浏览器下载');
     expect(app.fakes.device.opened).toEqual(['http://dl.example/%E5%AE%89%E8%A3%85/DownLoad/DownRF']);
     expect(downloads()).toEqual([]);
   });

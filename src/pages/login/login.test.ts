@@ -1,15 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '../../platform/testing/app';
+import { startTestApp, type TestApp, type TestAppOptions } from '../../platform/testing/app';
 import { getCurrentPages, navigateBack, reLaunch } from '../../platform/router';
 import { globalData } from '../../app';
 import { loadPage } from '../../pages';
 import { RkAjax } from '../../static/helper/RkAjax';
 import { desEncrypt } from '../../static/helper/codec';
 import { TEST_SETTINGS } from '../../../simulator/testing';
-import { BAD_LOGIN_TEXT } from '../../../simulator/business/login';
+import { HOME, routeNames, settle, tap, toasts } from '../../platform/testing/page';
 
 const LOGIN = '/pages/login/login';
-const HOME = '/pages/home/home';
 const UPGRADE = '/pages/login/UpgradeInfo';
 const SALT_PATH = '/Retail/Login/GetUser';
 const LOGIN_PATH = '/Retail/Login/ManageLogin';
@@ -23,20 +22,12 @@ const remembered = (username: string, password: string, IsEffective = 1) => ({
   IsEffective,
 });
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises();
-}
-
 async function openLogin(opts: TestAppOptions = {}, before?: (app: TestApp) => void): Promise<TestApp> {
   const app = await startTestApp({ ...opts, storage: { ServiceUrl: SERVICE_URL, ...opts.storage } });
   before?.(app);
   await app.open(LOGIN);
   await settle();
   return app;
-}
-
-function routes() {
-  return getCurrentPages().map((p) => p.route);
 }
 
 function input(app: TestApp, placeholder: string) {
@@ -46,13 +37,6 @@ function input(app: TestApp, placeholder: string) {
 async function typeIn(app: TestApp, name: string, password: string) {
   await input(app, '请输入用户名').setValue(name);
   await input(app, '请输入密码').setValue(password);
-}
-
-async function tap(app: TestApp, text: string) {
-  const button = app.page().findAll('button').find((b) => b.text() === text);
-  if (!button) throw new Error(`no button ${text}`);
-  await button.trigger('click');
-  await settle();
 }
 
 async function submit(app: TestApp, name: string, password: string) {
@@ -78,7 +62,7 @@ describe('login page start', () => {
       { AppCode: '004', AppWebId: 180, Device: 'Android', AppVersion: 202301141, Brand: 'PDA-N7', Manufacturer: 'Norvik' },
     ]);
     expect(app.fakes.ui.loadingLog).toEqual([]);
-    expect(routes()).toEqual([LOGIN]);
+    expect(routeNames()).toEqual([LOGIN]);
   });
 
   it('does nothing without a stored service connection, not even for a stored session', async () => {
@@ -86,13 +70,13 @@ describe('login page start', () => {
     await app.open(LOGIN);
     await settle();
     expect(app.net.requests).toEqual([]);
-    expect(routes()).toEqual([LOGIN]);
+    expect(routeNames()).toEqual([LOGIN]);
     expect((input(app, '请输入用户名').element as HTMLInputElement).value).toBe('');
   });
 
   it('switches a logged-in user to the home tab without a login', async () => {
     const app = await openLogin({ loggedIn: true });
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
     expect(app.sent(HOST + SALT_PATH)).toEqual([]);
     expect(app.sent(HOST + LOGIN_PATH)).toEqual([]);
   });
@@ -101,14 +85,14 @@ describe('login page start', () => {
     const app = await openLogin({ loggedIn: true, storage: { ghcokix: remembered('demo', '123456') } }, (a) => {
       a.fakes.device.deviceInfo.model = 'UPGRADE-DEMO';
     });
-    expect(routes()).toEqual([LOGIN, UPGRADE]);
+    expect(routeNames()).toEqual([LOGIN, UPGRADE]);
     const item = JSON.parse(getCurrentPages()[1].options.item);
     expect(item).toMatchObject({ DownType: 1, DownUrl: expect.stringMatching(/\.apk$/), IsForce: 0 });
     expect(item.Content).toContain('1.1.27');
 
     await navigateBack();
     await settle();
-    expect(routes()).toEqual([LOGIN]);
+    expect(routeNames()).toEqual([LOGIN]);
     expect((input(app, '请输入用户名').element as HTMLInputElement).value).toBe('');
     expect((input(app, '请输入密码').element as HTMLInputElement).value).toBe('');
   });
@@ -158,12 +142,12 @@ describe('login', () => {
     });
     expect(app.fakes.storage.data.get('ghcokix')).toEqual(remembered('demo', '123456'));
 
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
     // Once when the tab opens, once more at the login's request; both with the new session.
     expect(app.sent(HOST + MENU_PATH)).toHaveLength(2);
     const menuUrls = app.net.requests.filter((r) => r.url.includes(MENU_PATH)).map((r) => r.url);
     expect(menuUrls.every((u) => u.startsWith(HOST))).toBe(true);
-    expect(app.fakes.ui.toasts).toEqual([]);
+    expect(toasts(app)).toEqual([]);
 
     // Logout keeps the credentials: the next login page is filled with them.
     await app.fakes.storage.remove('localuser');
@@ -182,7 +166,7 @@ describe('login', () => {
     await input(app, '请输入密码').trigger('keypress', { key: 'Enter', keyCode: 13 });
     await settle();
     expect(app.sent(HOST + SALT_PATH)).toHaveLength(1);
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
   });
 
   it.each([
@@ -201,18 +185,18 @@ describe('login', () => {
     app.fakes.device.infoFails = true;
     await submit(app, 'demo', '123456');
     expect(app.sent(HOST + LOGIN_PATH)[0]).toMatchObject({ ComputerName: '', ComputerIp: '', Version: '' });
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
   });
 
   it.each([
-    ['a wrong password', (_: TestApp) => undefined, 'demo', '654321', BAD_LOGIN_TEXT],
+    ['a wrong password', (_: TestApp) => undefined, 'demo', '654321', '用户名或密码错误'],
     ['no network for the salt', (a: TestApp) => a.net.failNext(), 'demo', '123456', '网络请求异常,请检查网络是否打开'],
   ])('ends the attempt on %s and keeps the form', async (_, spoil, name, password, text) => {
     const app = await openLogin();
     spoil(app);
     await submit(app, name, password);
     expect(app.fakes.ui.lastToast).toBe(text);
-    expect(routes()).toEqual([LOGIN]);
+    expect(routeNames()).toEqual([LOGIN]);
     expect(app.fakes.storage.data.has('localuser')).toBe(false);
     expect(app.fakes.storage.data.has('ghcokix')).toBe(false);
     expect((input(app, '请输入用户名').element as HTMLInputElement).value).toBe(name);
@@ -229,7 +213,7 @@ describe('login', () => {
     };
     await submit(app, 'demo', '123456');
     expect(app.fakes.ui.lastToast).toBe('设置信息失败');
-    expect(routes()).toEqual([LOGIN]);
+    expect(routeNames()).toEqual([LOGIN]);
   });
 });
 
@@ -288,7 +272,7 @@ describe('administrator mode', () => {
     expect(app.page().find('.login__admin').exists()).toBe(true);
     await submit(app, 'demo', '123456');
     expect(app.sent(HOST + LOGIN_PATH)[0]).toMatchObject({ ComputerId: TEST_SETTINGS.AdminComputerId, DeviceType: 4 });
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
   });
 
   it('is switched off with "关闭"', async () => {

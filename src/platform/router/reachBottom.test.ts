@@ -4,7 +4,7 @@ import { onReachBottom, reLaunch } from './index';
 import { mountStack, route, flushPromises } from '../testing/router';
 import { fakes } from '../testing/fakes';
 import { useList } from '../../static/mixin';
-import { RkAjax, NETWORK_FAILED } from '../../static/helper/RkAjax';
+import { RkAjax } from '../../static/helper/RkAjax';
 import RkListEnd from '../../components/RkListEnd.vue';
 
 const LIST = '/pages/Form/T/TList';
@@ -124,7 +124,7 @@ describe('a list page at the end of the page', () => {
     await toEnd();
     const end = () => wrapper.get('.rk-list-end');
     expect(end().text()).toBe('加载失败，点击重试');
-    expect([fakes().ui.lastToast, L.loading.value, L.PageNo.value, L.list.value.length]).toEqual([NETWORK_FAILED, false, 1, 20]);
+    expect([fakes().ui.lastToast, L.loading.value, L.PageNo.value, L.list.value.length]).toEqual(['网络请求异常,请检查网络是否打开', false, 1, 20]);
 
     fakes().http.offline = false;
     await end().get('[role="button"]').trigger('click');

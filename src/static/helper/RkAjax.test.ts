@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { RkAjax, LOGIN_LOST, NETWORK_FAILED, type RequestOptions } from './RkAjax';
+import { RkAjax, type RequestOptions } from './RkAjax';
 import { RkUser, defaultUser } from './RkUser';
 import { md5Hex } from './codec';
 import { fakes } from '../../platform/testing/fakes';
@@ -71,8 +71,8 @@ describe('post and postSimple replies', () => {
     ['success', 200, { Status: 0, Data: { a: 1 } }, false, { data: { a: 1 } }],
     ['success as text "0"', 200, { Status: '0', Data: [1] }, false, { data: [1] }],
     ['HTTP 500 with a success envelope', 500, { Status: 0, Data: 'x' }, false, { data: 'x' }],
-    ['lost login, toast', 200, { Status: 401 }, false, { shown: LOGIN_LOST }],
-    ['lost login, to Fail', 200, { Status: 401 }, true, { text: LOGIN_LOST }],
+    ['lost login, toast', 200, { Status: 401 }, false, { shown: '登陆状态失效，请退出重新登陆' }],
+    ['lost login, to Fail', 200, { Status: 401 }, true, { text: '登陆状态失效，请退出重新登陆' }],
     ['refusal, toast', 200, { Status: 1, ErrorMessage: '货位不存在' }, false, { shown: '货位不存在' }],
     ['refusal, to Fail', 200, { Status: 1, ErrorMessage: '货位不存在' }, true, { text: '货位不存在' }],
     ['empty message to Fail', 200, { Status: 2, ErrorMessage: '' }, true, { text: '请求失败' }],
@@ -106,8 +106,8 @@ describe('post and postSimple replies', () => {
     const failed: string[] = [];
     expect(await state(RkAjax.post('/Retail/A/B', {}, { Fail: (t) => failed.push(t) }))).toBe('pending');
     expect(await state(RkAjax.postSimple('http://wcs/AddAgvTask'))).toBe('pending');
-    expect(failed).toEqual([NETWORK_FAILED]);
-    expect(fakes().ui.toasts.map((t) => t.text)).toEqual([NETWORK_FAILED]);
+    expect(failed).toEqual(['网络请求异常,请检查网络是否打开']);
+    expect(fakes().ui.toasts.map((t) => t.text)).toEqual(['网络请求异常,请检查网络是否打开']);
   });
 
   it('postSimple sends no token and keeps a lost login to Fail alone', async () => {
@@ -117,7 +117,7 @@ describe('post and postSimple replies', () => {
     expect(fakes().ui.toasts).toEqual([]);
     const failed: string[] = [];
     await state(RkAjax.postSimple('http://wcs/AddAgvTask', {}, { Fail: (t) => failed.push(t) }));
-    expect(failed).toEqual([LOGIN_LOST]);
+    expect(failed).toEqual(['登陆状态失效，请退出重新登陆']);
   });
 
   it('with Loading false neither shows nor hides the shared overlay', async () => {
@@ -177,7 +177,7 @@ describe('postfile and postcode', () => {
     await state(run());
     fakes().http.offline = true;
     await state(run());
-    expect(fakes().ui.toasts.map((t) => t.text)).toEqual(['请求失败', '文件过大', NETWORK_FAILED]);
+    expect(fakes().ui.toasts.map((t) => t.text)).toEqual(['请求失败', '文件过大', '网络请求异常,请检查网络是否打开']);
     expect(fakes().ui.loadingLog.filter((l) => l === 'hide')).toHaveLength(4);
   });
 });

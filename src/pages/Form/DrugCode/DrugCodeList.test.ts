@@ -4,10 +4,9 @@ import { buildUrl, getCurrentPages, pressBack } from '../../../platform/router';
 import { DEMO_CODE_LINES, DEMO_DRUG_CODES, type DemoCodeLineName } from '../../../../simulator/seed/drugcodes';
 import { drugCode, productCodes } from '../../../../simulator/seed/codegen';
 import { DEMO_PID } from '../../../../simulator/seed/products';
-import { NETWORK_FAILED } from '../../../static/helper/RkAjax';
 import { installServices } from '../../../platform/services';
+import { HOME, buttons, routeNames, scan, tap, toasts } from '../../../platform/testing/page';
 
-const HOME = '/pages/home/home';
 const PAGE = '/pages/Form/DrugCode/DrugCodeList';
 const GET_LIST = '/Retail/DrugCode/GetList';
 const INSERT = '/Retail/DrugCode/InsertDrugCode';
@@ -25,16 +24,7 @@ async function openCapture(url: string, opts: TestAppOptions = {}): Promise<Test
 const lineUrl = (name: DemoCodeLineName, item: object = DEMO_CODE_LINES[name].item) =>
   buildUrl(PAGE, { item: JSON.stringify(item), FormType: String(DEMO_CODE_LINES[name].FormType) });
 
-async function scan(app: TestApp, code: string) {
-  app.fakes.broadcast.send('android.intent.nvcode', { data: code });
-  // Past the intake's de-bounce, so the next scan is published too.
-  vi.advanceTimersByTime(200);
-  await flushPromises();
-}
-
-const routes = () => getCurrentPages().map((p) => p.route);
 const rows = (app: TestApp) => app.page().findAll('.drug-code-list__row').map((r) => r.text());
-const button = (app: TestApp, text: string) => app.page().findAll('button').find((b) => b.text() === text);
 const openDialog = (app: TestApp) => app.fakes.ui.openDialogs.at(-1);
 
 afterEach(() => {
@@ -57,7 +47,7 @@ describe('capturing the codes of a line', () => {
     await scan(app, middle.DrugCode);
     expect(app.page().find('.drug-code-list__error').text()).toBe(`${middle.DrugCode}已存在"`);
     await scan(app, box1.DrugCode);
-    expect(button(app, '提交(11)')).toBeDefined();
+    expect(buttons(app, '提交(11)')).toHaveLength(1);
     expect(app.page().find('.drug-code-list__title').text()).toContain('已扫码数量11');
 
     await scan(app, box2.DrugCode);
@@ -68,8 +58,8 @@ describe('capturing the codes of a line', () => {
         { DrugCode: middle.DrugCode, Quantity: 10, FormType: '5', RelatedId: 71003, RelatedFId: 7100 },
       ],
     ]);
-    expect(routes()).toEqual([HOME]);
-    expect(app.fakes.ui.toasts).toEqual([]);
+    expect(routeNames()).toEqual([HOME]);
+    expect(toasts(app)).toEqual([]);
     expect(app.sent(SETTINGS)).toHaveLength(1);
     expect(app.sim.state.drugCodes.filter((r) => r.RelatedId === 71003).map((r) => r.DrugCode)).toEqual([box2.DrugCode, box1.DrugCode, middle.DrugCode]);
   });
@@ -80,7 +70,7 @@ describe('capturing the codes of a line', () => {
     await scan(app, drugCode('8100012', 1));
     await scan(app, middle.DrugCode);
     await scan(app, productCodes(DEMO_PID.omeprazole, 2, 1, 2000)[0].DrugCode);
-    expect(app.fakes.ui.toasts.map((t) => t.text)).toEqual(['追溯码长度为20位,请重新扫描。', '追溯码与商品设置的追溯码不对应', '追溯码装量设置错误,请重新设置']);
+    expect(toasts(app).map(([text]) => text)).toEqual(['追溯码长度为20位,请重新扫描。', '追溯码与商品设置的追溯码不对应', '追溯码装量设置错误,请重新设置']);
     expect(rows(app)).toHaveLength(1);
   });
 
@@ -95,15 +85,14 @@ describe('capturing the codes of a line', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].map((r) => r.DrugCode)).toEqual(codes.map((c) => c.DrugCode).reverse());
     expect(sent[0][0]).toEqual({ DrugCode: codes[4].DrugCode, Quantity: 1, FormType: '2', RelatedId: item.Id, RelatedFId: 7500, Batch: '2406122' });
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
   });
 
   it('submits an empty list as an empty array and goes back', async () => {
     const app = await openCapture(lineUrl('putAwayFresh'));
-    await button(app, '提交(0)')!.trigger('click');
-    await flushPromises();
+    await tap(app, '提交(0)');
     expect(app.sent(INSERT)).toEqual([[]]);
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
   });
 
   it('keeps the pending codes after a failed submit, for another try', async () => {
@@ -112,15 +101,14 @@ describe('capturing the codes of a line', () => {
     app.net.failNext(1);
     await scan(app, box1.DrugCode);
     await scan(app, box2.DrugCode);
-    expect(app.fakes.ui.lastToast).toBe(NETWORK_FAILED);
-    expect(routes()).toEqual([HOME, PAGE]);
+    expect(app.fakes.ui.lastToast).toBe('网络请求异常,请检查网络是否打开');
+    expect(routeNames()).toEqual([HOME, PAGE]);
     expect(rows(app)).toHaveLength(3);
     await scan(app, box3.DrugCode);
     expect(app.fakes.ui.lastToast).toBe('追溯码装量设置错误,请重新设置');
-    await button(app, '提交(12)')!.trigger('click');
-    await flushPromises();
+    await tap(app, '提交(12)');
     expect(app.sent(INSERT)).toHaveLength(2);
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
   });
 
   it('ignores scans and the button while the submit is under way', async () => {
@@ -139,16 +127,14 @@ describe('capturing the codes of a line', () => {
       },
     });
     await scan(app, box1.DrugCode);
-    await button(app, '提交(1)')!.trigger('click');
-    await flushPromises();
+    await tap(app, '提交(1)');
     await scan(app, box2.DrugCode);
-    await button(app, '提交(1)')!.trigger('click');
-    await flushPromises();
+    await tap(app, '提交(1)');
     expect(rows(app)).toHaveLength(1);
     release();
     await flushPromises();
     expect(app.sent(INSERT)).toEqual([[expect.objectContaining({ DrugCode: box1.DrugCode })]]);
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
   });
 });
 
@@ -170,11 +156,11 @@ describe('rows and options', () => {
     await dialog().find('.van-dialog__confirm').trigger('click');
     await flushPromises();
     expect(rows(app)[0]).toBe(`${box2.DrugCode}小包装/5修改删除`);
-    expect(button(app, '提交(6)')).toBeDefined();
+    expect(buttons(app, '提交(6)')).toHaveLength(1);
 
     await app.page().findAll('.drug-code-list__delete')[0].trigger('click');
     expect(rows(app)).toEqual([`${box1.DrugCode}小包装/1修改删除`]);
-    expect(button(app, '提交(1)')).toBeDefined();
+    expect(buttons(app, '提交(1)')).toHaveLength(1);
     expect(app.fakes.ui.dialogs).toEqual([]);
   });
 
@@ -188,8 +174,7 @@ describe('rows and options', () => {
     await scan(app, box1.DrugCode);
     expect(rows(app)).toEqual([`${box1.DrugCode}小包装/7修改删除`, `${middle.DrugCode}小包装/7修改删除`]);
     expect(app.sent(INSERT)).toEqual([]);
-    await button(app, '提交(14)')!.trigger('click');
-    await flushPromises();
+    await tap(app, '提交(14)');
     expect(app.sent(INSERT)).toEqual([[expect.objectContaining({ Quantity: 7 }), expect.objectContaining({ Quantity: 7 })]]);
   });
 
@@ -217,7 +202,7 @@ describe('product settings', () => {
     await scan(app, code);
     expect(openDialog(app)?.message).toBe('商品未设置追溯码信息，是否去设置？');
     openDialog(app)!.answer('confirm');
-    await vi.waitFor(() => expect(routes().at(-1)).toBe('/pages/Form/InventorySeach/InventorySetCode'));
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('/pages/Form/InventorySeach/InventorySetCode'));
     const top = getCurrentPages().at(-1)!;
     expect(top.options).toEqual({ item: JSON.stringify(mask), DrugCode: code });
     await pressBack();
@@ -257,7 +242,7 @@ describe('stored codes and leaving', () => {
     await app.page().find('.drug-code-list__link').trigger('click');
     expect(openDialog(app)?.message).toBe('已保存25条追溯码，是否前往删除？');
     openDialog(app)!.answer('confirm');
-    await vi.waitFor(() => expect(routes().at(-1)).toBe('/pages/Form/DrugCode/DrugCodeSavedList'));
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('/pages/Form/DrugCode/DrugCodeSavedList'));
     await flushPromises();
     const top = getCurrentPages().at(-1)!;
     expect(top.options).toEqual({ item: JSON.stringify(DEMO_CODE_LINES.putAwayMixed.item), FormType: '5' });
@@ -283,12 +268,12 @@ describe('stored codes and leaving', () => {
     expect(openDialog(app)?.message).toBe('确定要不保存就离开吗？');
     openDialog(app)!.answer('cancel');
     await flushPromises();
-    expect(routes()).toEqual([HOME, PAGE]);
+    expect(routeNames()).toEqual([HOME, PAGE]);
     expect(rows(app)).toHaveLength(1);
     await pressBack();
     openDialog(app)!.answer('confirm');
     await flushPromises();
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
     expect(app.sent(INSERT)).toEqual([]);
 
     await app.open(lineUrl('putAwayFresh'));
@@ -297,7 +282,7 @@ describe('stored codes and leaving', () => {
     const asked = app.fakes.ui.dialogs.length;
     await pressBack();
     await flushPromises();
-    expect(routes()).toEqual([HOME]);
+    expect(routeNames()).toEqual([HOME]);
     expect(app.fakes.ui.dialogs).toHaveLength(asked);
   });
 });
@@ -312,7 +297,7 @@ describe('the line in the route', () => {
 
   it('stays without a line when item is no JSON', async () => {
     const app = await openCapture(`${PAGE}?item=%E0%A4%A&FormType=5`);
-    expect(routes()).toEqual([HOME, PAGE]);
+    expect(routeNames()).toEqual([HOME, PAGE]);
     expect(app.page().find('.drug-code-list__title').text()).toBe('需扫码数量0已保存0已扫码数量0');
     await scan(app, middle.DrugCode);
     expect(app.sent(SETTINGS)).toEqual([]);

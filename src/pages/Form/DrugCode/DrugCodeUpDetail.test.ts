@@ -1,22 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
+import { startTestApp, type TestApp } from '../../../platform/testing/app';
 import { buildUrl, getCurrentPages, navigateBack } from '../../../platform/router';
 import { currentPage, runPullDown, runReachBottom } from '../../../platform/router/runtime';
-import { $emit } from '../../../platform/events';
 import type { SimState } from '../../../../simulator/core';
 import { DEMO_FBID } from '../../../../simulator/seed/products';
 import { DEMO_CODE_LINE } from '../../../../simulator/seed/drugcodes';
+import { openOverHome, scan, settle, tap } from '../../../platform/testing/page';
 
 const DETAIL = '/pages/Form/DrugCode/DrugCodeUpDetail';
 const PATH = '/Retail/DrugCode/GetDurgCodeDetailList';
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises();
-}
-
 async function openDetail(Id: number, FormType: number, seed?: Partial<SimState>): Promise<TestApp> {
   const app = await startTestApp({ loggedIn: true, seed });
-  await app.open(buildUrl(DETAIL, { Id, FormType }));
+  // Over the home page, whose scanner intake delivers the scans.
+  await openOverHome(app, buildUrl(DETAIL, { Id, FormType }));
   await settle();
   return app;
 }
@@ -24,11 +21,6 @@ async function openDetail(Id: number, FormType: number, seed?: Partial<SimState>
 const badge = (app: TestApp) => app.page().find('.drug-code-up-detail__badge').text();
 const lineTexts = (app: TestApp) => app.page().findAll('.drug-code-up-detail__line').map((l) => l.text());
 const lineCount = (app: TestApp) => app.page().findAll('.drug-code-up-detail__line').length;
-
-async function tapInLine(app: TestApp, index: number, text: string) {
-  const button = app.page().findAll('.drug-code-up-detail__line')[index].findAll('button').find((b) => b.text() === text);
-  await button!.trigger('click');
-}
 
 describe('lines of an uploaded document', () => {
   it('reads the lines once when opened and counts those not yet covered', async () => {
@@ -66,7 +58,7 @@ describe('lines of an uploaded document', () => {
   });
 
   it.each([
-    ['the scanner', (_app: TestApp, code: string) => $emit('scancodedata', { code })],
+    ['the scanner', (app: TestApp, code: string) => scan(app, code)],
     [
       'the camera',
       async (app: TestApp, code: string) => {
@@ -99,7 +91,8 @@ describe('lines of an uploaded document', () => {
     ['已扫码信息', '/pages/Form/DrugCode/DrugCodeDelete'],
   ])('"%s" opens %s with the line, and the lines are read again on return', async (text, route) => {
     const app = await openDetail(7100, 5);
-    await tapInLine(app, 1, text);
+    // Each line has both buttons: the second of each text is the second line's.
+    await tap(app, text, 1);
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(route));
     const { options } = getCurrentPages().at(-1)!;
     expect(options.FormType).toBe('5');
@@ -113,8 +106,7 @@ describe('lines of an uploaded document', () => {
   it('keeps the lines when a search fails', async () => {
     const app = await openDetail(7100, 5);
     app.net.failNext();
-    $emit('scancodedata', { code: '6901234560022' });
-    await settle();
+    await scan(app, '6901234560022');
     expect(app.fakes.ui.lastToast).toBe('网络请求异常,请检查网络是否打开');
     expect([lineCount(app), badge(app)]).toEqual([4, '4']);
   });

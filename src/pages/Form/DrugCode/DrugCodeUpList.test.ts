@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
+import { startTestApp, type TestApp } from '../../../platform/testing/app';
 import { getCurrentPages, navigateBack } from '../../../platform/router';
 import { currentPage, runPullDown, runReachBottom } from '../../../platform/router/runtime';
 import type { DrugCodeFormRow } from '../../../../simulator/seed/drugCodeForms';
+import { settle } from '../../../platform/testing/page';
 
 const LIST = '/pages/Form/DrugCode/DrugCodeUpList';
 const PATH = '/Retail/DrugCode/GetDurgCodeFromList';
 const TODAY = new Date(2024, 8, 20, 10, 0);
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises();
-}
 
 async function openList(seed?: { drugCodeForms: DrugCodeFormRow[] }): Promise<TestApp> {
   const app = await startTestApp({ loggedIn: true, seed });

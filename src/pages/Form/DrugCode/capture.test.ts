@@ -3,7 +3,6 @@ import type { ProductDrugCode } from '../../../api/productDrugCode';
 import type { DrugCodeRow } from '../../../api/drugCode';
 import { drugCode } from '../../../../simulator/seed/codegen';
 import {
-  CAPTURE_TEXT,
   deletePending,
   editQuantity,
   findPackage,
@@ -73,7 +72,7 @@ describe('the intake of a code', () => {
     ['a code with blanks around it', ` ${small(1)} `],
   ])('refuses %s by its length, before any setting is asked for', async (_label, code) => {
     const r = await run([code]);
-    expect(r.log).toEqual([`toast:${CAPTURE_TEXT.badLength}`]);
+    expect(r.log).toEqual([`toast:追溯码长度为20位,请重新扫描。`]);
     expect(r.settingsAsked).toEqual([]);
     expect(r.state.dataList).toEqual([]);
   });
@@ -106,7 +105,7 @@ describe('the intake of a code', () => {
   ])('never asks for settings with %s', async (_label, PID) => {
     const r = await run([small(1)], { line: { Id: 1, PID, Quantity: 10 } });
     expect(r.settingsAsked).toEqual([]);
-    expect(r.log).toEqual([`toast:${CAPTURE_TEXT.noMatch}`]);
+    expect(r.log).toEqual([`toast:追溯码与商品设置的追溯码不对应`]);
   });
 
   it('matches the 7-character prefix before the 8-character one, the first in reply order', async () => {
@@ -118,7 +117,7 @@ describe('the intake of a code', () => {
 
   it('refuses a code that matches no setting, unless the store does not check codes', async () => {
     const foreign = drugCode('9990001', 1);
-    expect((await run([foreign])).log).toEqual([`toast:${CAPTURE_TEXT.noMatch}`]);
+    expect((await run([foreign])).log).toEqual([`toast:追溯码与商品设置的追溯码不对应`]);
     const free = await run([foreign], { noCheck: true });
     expect(pending(free)).toEqual([[foreign, 1, 1]]);
   });
@@ -165,12 +164,12 @@ describe('acceptance', () => {
 
   it('refuses a code that would exceed the need, also once the need was reached', async () => {
     const r = await run([kase(1), middle(1), small(1)]);
-    expect(r.log.at(-1)).toBe(`err:${CAPTURE_TEXT.overCapacity}`);
+    expect(r.log.at(-1)).toBe(`err:追溯码装量设置错误,请重新设置`);
     expect(r.state.CheckQuantity).toBe(10);
     expect(r.state.dataList).toHaveLength(2);
 
     const zero = await run([small(1)], { line: { Id: 1, PID: 10001, Quantity: 5, Quantity2: 5 } });
-    expect(zero.log).toEqual([`err:${CAPTURE_TEXT.overCapacity}`]);
+    expect(zero.log).toEqual([`err:追溯码装量设置错误,请重新设置`]);
   });
 
   it('with "忽略包装" counts each code at the custom quantity, past the need and without submitting', async () => {
@@ -207,7 +206,7 @@ describe('acceptance', () => {
 describe('rows', () => {
   it('an edit over the need is refused and changes nothing; a fitting one may complete the need', async () => {
     const { state } = await run([small(1), small(2)]);
-    expect(editQuantity(state, 0, 10)).toEqual({ ok: false, text: CAPTURE_TEXT.editOverCapacity });
+    expect(editQuantity(state, 0, 10)).toEqual({ ok: false, text: '修改后数量超出需扫码数量，请重新设置' });
     expect(state.CheckQuantity).toBe(2);
     expect(editQuantity(state, 0, 5)).toEqual({ ok: true, complete: false });
     expect(editQuantity(state, 1, 5)).toEqual({ ok: true, complete: true });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '../../../platform/testing/app';
+import { startTestApp, type TestApp, type TestAppOptions } from '../../../platform/testing/app';
 import { buildUrl } from '../../../platform/router';
 import { DEMO_CODE_LINES, DEMO_DRUG_CODES, type DrugCodeRow } from '../../../../simulator/seed/drugcodes';
 import { drugCode } from '../../../../simulator/seed/codegen';
 import { createdAtText } from './savedCodes';
+import { answer, toasts } from '../../../platform/testing/page';
 
 const SAVED = '/pages/Form/DrugCode/DrugCodeSavedList';
 const UPLOADED = '/pages/Form/DrugCode/DrugCodeDelete';
@@ -19,11 +20,6 @@ async function open(page: string, item: object, FormType: string, opts: TestAppO
 const text = (app: TestApp, selector: string) => app.page().find(selector).text();
 const rows = (app: TestApp, selector: string) => app.page().findAll(selector).map((r) => r.text());
 const dialog = (app: TestApp) => app.fakes.ui.openDialogs.at(-1)!;
-
-async function answer(app: TestApp, result: 'confirm' | 'cancel') {
-  dialog(app).answer(result);
-  await flushPromises();
-}
 
 const code = (Id: number, Quantity: number, extra: Partial<DrugCodeRow> = {}): DrugCodeRow => ({
   Id,
@@ -64,7 +60,7 @@ describe('已保存追溯码', () => {
     expect(app.sent('/Retail/DrugCode/DeleteDrugCode')).toEqual([{ Ids: [1] }]);
     // 5.5 − 2 is 3.5, not the whole part of it.
     expect(text(app, '.drug-code-saved__title')).toBe('已保存条数2已保存数量3.5');
-    expect(app.fakes.ui.toasts).toEqual([{ text: '删除成功', duration: 1000 }]);
+    expect(toasts(app)).toEqual([['删除成功', 1000]]);
     expect(app.sim.state.drugCodes.map((r) => r.Id)).toEqual([2, 3]);
   });
 
@@ -122,7 +118,7 @@ describe('已上传追溯码', () => {
     await answer(app, 'confirm');
     expect(app.sent('/Retail/DrugCode/DeleteDrugCode')).toEqual([{ Ids: [80002] }]);
     expect(text(app, '.drug-code-delete__title')).toBe('已上传条数2总数量15');
-    expect(app.fakes.ui.toasts).toEqual([{ text: '删除成功', duration: 5000 }]);
+    expect(toasts(app)).toEqual([['删除成功', 5000]]);
     expect(app.sent('/Retail/DrugCode/GetList')).toHaveLength(1);
   });
 

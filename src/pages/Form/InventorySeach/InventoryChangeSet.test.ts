@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
 import { buildUrl, getCurrentPages } from '../../../platform/router';
-import { ChangeText } from './inventoryChange';
 import { InventoryRoutes } from './inventorySearch';
-import { HOME, tap } from '../ProductInfo/pageTesting';
+import { HOME, routeNames, scan, tap, toasts } from '../../../platform/testing/page';
 
 const SUGGEST = '/Retail/InventoryPlace/GetSuggestPlace';
 const SET = '/Retail/InventoryPlace/SetInventoryPlace';
@@ -38,20 +37,12 @@ async function openChange(item: object = ROW, IsBreak = '0'): Promise<TestApp> {
   return app;
 }
 
-async function scan(app: TestApp, code: string) {
-  vi.advanceTimersByTime(200);
-  app.fakes.broadcast.send('android.intent.nvcode', { data: code });
-  await flushPromises();
-}
-
 function input(app: TestApp, cls: string) {
   return app.page().get<HTMLInputElement>(`input.${cls}, .${cls} input`);
 }
 
 const submit = (app: TestApp) => tap(app, '提交');
 
-const routes = () => getCurrentPages().map((p) => p.route);
-const toasts = (app: TestApp) => app.fakes.ui.toasts.map((t) => [t.text, t.duration]);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -86,8 +77,8 @@ describe('place-stock adjustment', () => {
     await input(app, 'inventory-change__place').setValue('A01-04-01');
     await submit(app);
     expect(app.sent(SET)).toEqual([{ InventoryId: 30001, Place: 'A01-04-01', Quantity: '25' }]);
-    expect(toasts(app)).toEqual([[ChangeText.done, 1000]]);
-    expect(routes()).toEqual([HOME, InventoryRoutes.Search]);
+    expect(toasts(app)).toEqual([['货位库存调整成功', 1000]]);
+    expect(routeNames()).toEqual([HOME, InventoryRoutes.Search]);
     expect(app.sim.state.placeStock.find((r) => r.Place === 'A01-04-01')).toMatchObject({ FBID: 20001, Quantity: 25 });
     expect(app.sim.state.placeStock.find((r) => r.Id === 30001)?.Quantity).toBe(400);
     // The search shows its earlier figures until it searches again.
@@ -95,9 +86,9 @@ describe('place-stock adjustment', () => {
   });
 
   it.each<[string, string, string]>([
-    ['no place', '', ChangeText.noPlace],
-    ['no quantity', '', ChangeText.noQuantity],
-    ['a zero text', '0.0', ChangeText.noQuantity],
+    ['no place', '', '目标货位不能空。'],
+    ['no quantity', '', '移出数量不能空。'],
+    ['a zero text', '0.0', '移出数量不能空。'],
   ])('refuses %s and keeps its fields', async (name, quantity, refusal) => {
     const app = await openChange();
     if (quantity !== '') await input(app, 'inventory-change__quantity').setValue(quantity);
@@ -105,31 +96,28 @@ describe('place-stock adjustment', () => {
     await submit(app);
     expect(toasts(app)).toEqual([[refusal, 5000]]);
     expect(app.sent(SET)).toEqual([]);
-    expect(routes().at(-1)).toBe(InventoryRoutes.Change);
+    expect(routeNames().at(-1)).toBe(InventoryRoutes.Change);
     expect(input(app, 'inventory-change__quantity').element.value).toBe(quantity);
   });
 
   it('a scan before a quantity is refused and keeps the scanned place; with a quantity a scan submits', async () => {
     const app = await openChange();
     await scan(app, 'A01-04-01');
-    expect(toasts(app)).toEqual([[ChangeText.noQuantity, 5000]]);
+    expect(toasts(app)).toEqual([['移出数量不能空。', 5000]]);
     expect(input(app, 'inventory-change__place').element.value).toBe('A01-04-01');
     expect(app.sent(SET)).toEqual([]);
 
     await input(app, 'inventory-change__quantity').setValue('5');
     await scan(app, 'A01-04-02');
     expect(app.sent(SET)).toEqual([{ InventoryId: 30001, Place: 'A01-04-02', Quantity: '5' }]);
-    expect(routes().at(-1)).toBe(InventoryRoutes.Search);
+    expect(routeNames().at(-1)).toBe(InventoryRoutes.Search);
   });
 
   it('sends one move for a second scan that arrives while the first is on its way', async () => {
     const app = await openChange();
     await input(app, 'inventory-change__quantity').setValue('5');
-    vi.advanceTimersByTime(200);
-    app.fakes.broadcast.send('android.intent.nvcode', { data: 'A01-04-01' });
-    vi.advanceTimersByTime(200);
-    app.fakes.broadcast.send('android.intent.nvcode', { data: 'A01-04-02' });
-    await flushPromises();
+    // Both scans are delivered before either promise is awaited.
+    await Promise.all([scan(app, 'A01-04-01'), scan(app, 'A01-04-02')]);
     expect(app.sent(SET)).toEqual([{ InventoryId: 30001, Place: 'A01-04-01', Quantity: '5' }]);
   });
 
@@ -139,13 +127,13 @@ describe('place-stock adjustment', () => {
     await input(app, 'inventory-change__place').setValue('A01-04-01');
     await submit(app);
     expect(toasts(app)).toEqual([['数量不能大于可用库存405', 5000]]);
-    expect(routes().at(-1)).toBe(InventoryRoutes.Change);
+    expect(routeNames().at(-1)).toBe(InventoryRoutes.Change);
     expect(input(app, 'inventory-change__place').element.value).toBe('A01-04-01');
     // After a refusal the operator can correct and send again.
     await input(app, 'inventory-change__quantity').setValue('405');
     await submit(app);
     expect(app.sent(SET)).toHaveLength(2);
-    expect(routes().at(-1)).toBe(InventoryRoutes.Search);
+    expect(routeNames().at(-1)).toBe(InventoryRoutes.Search);
   });
 
   it('camera scan fills the target place only; copy icons put the places on the clipboard', async () => {
@@ -159,18 +147,18 @@ describe('place-stock adjustment', () => {
     await app.page().get('.inventory-change__copy-place').trigger('click');
     await flushPromises();
     expect(app.fakes.clipboard.text).toBe('A01-01-01');
-    expect(app.fakes.ui.toasts).toEqual([]);
+    expect(toasts(app)).toEqual([]);
   });
 
   it('opens the unit rates with the product key as Id, and the code settings with the row', async () => {
     const app = await openChange();
     await app.page().get('.inventory-change__unit-rate').trigger('click');
-    await vi.waitFor(() => expect(routes().at(-1)).toBe(InventoryRoutes.UnitRate));
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe(InventoryRoutes.UnitRate));
     expect(JSON.parse(getCurrentPages().at(-1)!.options.item)).toEqual({ ...ROW, Id: 10001 });
 
     const again = await openChange();
     await again.page().get('.inventory-change__set-code').trigger('click');
-    await vi.waitFor(() => expect(routes().at(-1)).toBe(InventoryRoutes.SetCode));
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe(InventoryRoutes.SetCode));
     expect(JSON.parse(getCurrentPages().at(-1)!.options.item)).toEqual(ROW);
   });
 
@@ -194,14 +182,14 @@ describe('place-stock adjustment in broken-case mode', () => {
 
     await scan(app, 'A01-04-01');
     expect(app.sent(SET)).toEqual([{ InventoryId: 30001, Place: 'A01-04-01', Quantity: 25 }]);
-    expect(routes().at(-1)).toBe(InventoryRoutes.Search);
+    expect(routeNames().at(-1)).toBe(InventoryRoutes.Search);
   });
 
   it('proposes 0 for whole cases, which the submit refuses until another quantity is typed', async () => {
     const app = await openChange({ ...ROW, Quantity: 400 }, '1');
     expect(app.sent(SUGGEST)).toEqual([{ FBID: 20001, Quantity: 0, WarehouseId: 1 }]);
     await scan(app, 'A01-04-01');
-    expect(toasts(app)).toEqual([[ChangeText.noQuantity, 5000]]);
+    expect(toasts(app)).toEqual([['移出数量不能空。', 5000]]);
     expect(app.sent(SET)).toEqual([]);
   });
 
@@ -210,7 +198,7 @@ describe('place-stock adjustment in broken-case mode', () => {
     expect(app.sent(SUGGEST)).toEqual([]);
     expect(input(app, 'inventory-change__quantity').element.value).toBe('');
     await scan(app, 'A01-04-01');
-    expect(toasts(app)).toEqual([[ChangeText.noQuantity, 5000]]);
+    expect(toasts(app)).toEqual([['移出数量不能空。', 5000]]);
   });
 
   it('a mode value other than "1" is the plain mode', async () => {

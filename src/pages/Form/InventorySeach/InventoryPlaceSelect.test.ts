@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { buildUrl, configureRouter, getCurrentPages } from '../../../platform/router';
+import { buildUrl, configureRouter } from '../../../platform/router';
 import { currentPage, pressBack, runPullDown, runReachBottom } from '../../../platform/router/runtime';
-import { NETWORK_FAILED } from '../../../static/helper/RkAjax';
 import { ENTRY_PAGE, loadPage, routes } from '../../../pages';
 import { InventoryRoutes } from './inventorySearch';
+import { HOME, routeNames, scan, toasts } from '../../../platform/testing/page';
 
-const HOME = '/pages/home/home';
 const LIST = '/Retail/InventoryPlace/GetOutSuggestPlaceList';
 const QUERY = { FBID: '20001', WarehouseId: '1', Quantity: '30' };
 
@@ -41,8 +40,6 @@ async function choose(app: TestApp, row: number) {
   await flushPromises();
 }
 
-const stack = () => getCurrentPages().map((p) => p.route);
-
 beforeEach(() => {
   handed = [];
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -67,7 +64,7 @@ describe('out-place selection', () => {
     const app = await openOver(InventoryRoutes.Move);
     await choose(app, 1);
     expect(handed).toEqual(['A01-01-01']);
-    expect(stack()).toEqual([HOME, InventoryRoutes.Move]);
+    expect(routeNames()).toEqual([HOME, InventoryRoutes.Move]);
   });
 
   it.each([
@@ -77,14 +74,14 @@ describe('out-place selection', () => {
     const app = await openOver(beneath);
     await choose(app, 0);
     expect(handed).toEqual([]);
-    expect(stack()).toEqual(beneath ? [HOME, beneath] : [HOME]);
+    expect(routeNames()).toEqual(beneath ? [HOME, beneath] : [HOME]);
   });
 
   it('over a move page without SetOutPlaceCode a choice only goes back', async () => {
     const app = await openOver(InventoryRoutes.Move, QUERY, defineComponent({ render: () => h('div', 'move') }));
     await choose(app, 0);
     expect(handed).toEqual([]);
-    expect(stack()).toEqual([HOME, InventoryRoutes.Move]);
+    expect(routeNames()).toEqual([HOME, InventoryRoutes.Move]);
   });
 
   it('loads the whole list once per load: a pull-down and a scan replace it, the end of the list asks nothing', async () => {
@@ -99,20 +96,18 @@ describe('out-place selection', () => {
     expect(currentPage()!.refreshing.value).toBe(false);
     expect(rows(app)).toEqual([['A01-01-01', '库存数量425']]);
 
-    vi.advanceTimersByTime(200);
-    app.fakes.broadcast.send('android.intent.nvcode', { data: 'A01-01-01' });
-    await flushPromises();
+    await scan(app, 'A01-01-01');
     expect(app.sent(LIST)).toEqual(Array(3).fill({ FBID: '20001', Quantity: '30', WarehouseId: '1' }));
     expect(rows(app)).toEqual([['A01-01-01', '库存数量425']]);
   });
 
   it('a failed load leaves the list empty, and back leaves the opener as it was', async () => {
     const app = await openOver(InventoryRoutes.Move, QUERY, MovePage, true);
-    expect(app.fakes.ui.toasts.map((t) => t.text)).toEqual([NETWORK_FAILED]);
+    expect(toasts(app)).toEqual([['网络请求异常,请检查网络是否打开', 5000]]);
     expect(rows(app)).toEqual([]);
     await pressBack();
     expect(handed).toEqual([]);
-    expect(stack()).toEqual([HOME, InventoryRoutes.Move]);
+    expect(routeNames()).toEqual([HOME, InventoryRoutes.Move]);
   });
 
   it('shows a place code with markup as text', async () => {

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
 import { buildUrl, getCurrentPages, navigateBack } from '../../../platform/router';
 import { currentPage, runPullDown, runReachBottom } from '../../../platform/router/runtime';
-import { NETWORK_FAILED } from '../../../static/helper/RkAjax';
-import { InventoryRoutes, SearchText } from './inventorySearch';
+import { InventoryRoutes } from './inventorySearch';
+import { HOME, routeNames, scan, tap, toasts, untilTop } from '../../../platform/testing/page';
 
-const HOME = '/pages/home/home';
 const REPORT = '/Retail/Report/InventoryPlaceList';
 const AMOXICILLIN_BARCODE = '6901234560015';
 
@@ -21,13 +20,6 @@ async function openSearch(query: Record<string, unknown> = {}): Promise<TestApp>
   return app;
 }
 
-async function scan(app: TestApp, code: string) {
-  // The intake takes one scan per 150 ms.
-  vi.advanceTimersByTime(200);
-  app.fakes.broadcast.send('android.intent.nvcode', { data: code });
-  await flushPromises();
-}
-
 function rows(app: TestApp) {
   return app.page().findAll('.inventory-search__row');
 }
@@ -40,24 +32,9 @@ function top() {
   return getCurrentPages().at(-1)!;
 }
 
-async function tap(app: TestApp, row: number, button: string) {
-  await rows(app)[row].findAll('button').find((b) => b.text() === button)!.trigger('click');
-  await flushPromises();
-}
-
 async function confirm(app: TestApp, cls: string) {
   await app.page().get(`.${cls} input`).trigger('keypress', { key: 'Enter', keyCode: 13 });
   await flushPromises();
-}
-
-/** A page opened by a tap: its view loads as a chunk of its own, which takes more than a tick. */
-async function opened(route: string) {
-  await vi.waitFor(() => expect(top().route).toBe(route));
-  await flushPromises();
-}
-
-function toasts(app: TestApp) {
-  return app.fakes.ui.toasts.map((t) => t.text);
 }
 
 beforeEach(() => {
@@ -145,7 +122,7 @@ describe('inventory search', () => {
     const app = await openSearch();
     await scan(app, 'A01-02-02');
     expect(rows(app)).toHaveLength(0);
-    expect(toasts(app)).toEqual([SearchText.noRows]);
+    expect(toasts(app)).toEqual([['未找到货位库存信息', 5000]]);
     expect(app.fakes.ui.toasts[0].duration).toBe(5000);
 
     await app.page().get('.van-switch').trigger('click');
@@ -168,7 +145,7 @@ describe('inventory search', () => {
     await flushPromises();
     expect(app.sent(REPORT).at(-1)).toMatchObject({ PageNo: 3 });
     expect(rows(app)).toHaveLength(22);
-    expect(toasts(app)).toEqual([SearchText.noRows]);
+    expect(toasts(app)).toEqual([['未找到货位库存信息', 5000]]);
     vi.advanceTimersByTime(1000);
     runReachBottom(currentPage()!);
     await flushPromises();
@@ -195,7 +172,7 @@ describe('inventory search', () => {
     await scan(app, AMOXICILLIN_BARCODE);
     app.net.offline = true;
     await scan(app, 'YP10002');
-    expect(toasts(app)).toEqual([NETWORK_FAILED]);
+    expect(toasts(app)).toEqual([['网络请求异常,请检查网络是否打开', 5000]]);
     expect(rows(app)).toHaveLength(5);
   });
 
@@ -216,9 +193,9 @@ describe('inventory search', () => {
   ])('"%s" opens its page over the search with the row', async (button, route, check) => {
     const app = await openSearch();
     await scan(app, AMOXICILLIN_BARCODE);
-    await tap(app, 0, button);
-    await opened(route);
-    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, InventoryRoutes.Search, route]);
+    await tap(app, button);
+    await untilTop(route);
+    expect(routeNames()).toEqual([HOME, InventoryRoutes.Search, route]);
     check(top().options);
     expect(JSON.parse(top().options.item ?? '{}')).not.toHaveProperty('DrugCode');
   });
@@ -229,7 +206,7 @@ describe('inventory search in adjustment mode', () => {
     const app = await openSearch({ IsChange: 1 });
     expect(app.page().find('.inventory-search__scan--small').exists()).toBe(false);
     await scan(app, '6909876004560');
-    await opened(InventoryRoutes.Change);
+    await untilTop(InventoryRoutes.Change);
     expect(top().options.IsBreak).toBe('0');
     expect(JSON.parse(top().options.item)).toMatchObject({ Id: 30015, Place: 'E01-01-03', Quantity: 85 });
 
@@ -267,8 +244,8 @@ describe('inventory search in broken-case mode', () => {
     expect(app.sent(REPORT)).toEqual([body({ PName: AMOXICILLIN_BARCODE, IsBreak: 1 })]);
     // 425, 50 and 60 fill no whole case of 200; 400 and 200 do.
     expect(places(app)).toEqual(['[货位：]A01-01-01', '[货位：]A01-03-01', '[货位：]A01-01-02']);
-    await tap(app, 1, '货位调整');
-    await opened(InventoryRoutes.Change);
+    await tap(app, '货位调整', 1);
+    await untilTop(InventoryRoutes.Change);
     expect(top().options.IsBreak).toBe('1');
   });
 });

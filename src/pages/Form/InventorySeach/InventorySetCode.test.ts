@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
 import { buildUrl, navigateBack } from '../../../platform/router';
 import { currentPage, runPullDown, runReachBottom } from '../../../platform/router/runtime';
 import { DEMO_PID as P } from '../../../../simulator/seed/products';
-import { chooseDrugCodeType, NO_BIG_RATE, NO_MID_RATE } from './inventorySetCode';
-import { tap } from '../ProductInfo/pageTesting';
+import { chooseDrugCodeType } from './inventorySetCode';
+import { HOME, scan, tap, toasts } from '../../../platform/testing/page';
 
 const ROUTE = '/pages/Form/InventorySeach/InventorySetCode';
 const LIST = '/Retail/ProductDrugCode/GetList';
@@ -31,10 +31,10 @@ describe('choosing a packaging level', () => {
     [0, rates, { DrugCodeType: 1, DrugCodeTypeName: '小包装', Quantity: 1 }],
     [1, rates, { DrugCodeType: 2, DrugCodeTypeName: '中包装', Quantity: 10 }],
     [2, rates, { DrugCodeType: 3, DrugCodeTypeName: '大包装', Quantity: 200 }],
-    [1, { BigUnitRate: 200, MidUnitRate: 0 }, { DrugCodeType: 2, DrugCodeTypeName: '中包装', missing: NO_MID_RATE }],
-    [2, { BigUnitRate: 0, MidUnitRate: 10 }, { DrugCodeType: 3, DrugCodeTypeName: '大包装', missing: NO_BIG_RATE }],
-    [2, { BigUnitRate: -5, MidUnitRate: 10 }, { DrugCodeType: 3, DrugCodeTypeName: '大包装', missing: NO_BIG_RATE }],
-    [2, { BigUnitRate: undefined, MidUnitRate: undefined }, { DrugCodeType: 3, DrugCodeTypeName: '大包装', missing: NO_BIG_RATE }],
+    [1, { BigUnitRate: 200, MidUnitRate: 0 }, { DrugCodeType: 2, DrugCodeTypeName: '中包装', missing: '未设置中包装数量，请手动输入' }],
+    [2, { BigUnitRate: 0, MidUnitRate: 10 }, { DrugCodeType: 3, DrugCodeTypeName: '大包装', missing: '未设置大包装数量，请手动输入' }],
+    [2, { BigUnitRate: -5, MidUnitRate: 10 }, { DrugCodeType: 3, DrugCodeTypeName: '大包装', missing: '未设置大包装数量，请手动输入' }],
+    [2, { BigUnitRate: undefined, MidUnitRate: undefined }, { DrugCodeType: 3, DrugCodeTypeName: '大包装', missing: '未设置大包装数量，请手动输入' }],
     [0, { BigUnitRate: 0, MidUnitRate: 0 }, { DrugCodeType: 1, DrugCodeTypeName: '小包装', Quantity: 1 }],
   ])('entry %d with rates %j sets %j', (position, given, expected) => {
     expect(chooseDrugCodeType(position, given)).toEqual(expected);
@@ -111,7 +111,7 @@ describe('traceability-code settings page', () => {
     expect(field(app, 'set-code__quantity').element.value).toBe('10');
     await chooseType(app, '小包装');
     expect(field(app, 'set-code__quantity').element.value).toBe('1');
-    expect(app.fakes.ui.toasts).toEqual([]);
+    expect(toasts(app)).toEqual([]);
   });
 
   it('creates a setting from the form as it stands, every time with Id 0, and lists it', async () => {
@@ -119,7 +119,7 @@ describe('traceability-code settings page', () => {
     await chooseType(app, '大包装');
     await field(app, 'set-code__drugcode').setValue('8100099');
     await submit(app);
-    expect(app.fakes.ui.toasts).toEqual([{ text: '阿莫西林胶囊追溯码设置成功', duration: 1000 }]);
+    expect(toasts(app)).toEqual([['阿莫西林胶囊追溯码设置成功', 1000]]);
     expect(listed(app)).toContainEqual(['8100099', '大包装/200']);
     expect(app.sent(LIST)).toHaveLength(2);
     // The form keeps its values; a second submit is a second creation.
@@ -138,7 +138,7 @@ describe('traceability-code settings page', () => {
     const app = await openSetCode();
     await submit(app);
     expect(app.sent(SET)).toEqual([{ PID: P.amoxicillin, Id: 0, DrugCodeType: 1, Quantity: 1, DrugCode: '' }]);
-    expect(app.fakes.ui.toasts.map((t) => t.text)).toEqual(['追溯码不能为空']);
+    expect(toasts(app).map(([text]) => text)).toEqual(['追溯码不能为空']);
     expect(app.sent(LIST)).toHaveLength(1);
     expect(listed(app)).toHaveLength(2);
   });
@@ -148,9 +148,9 @@ describe('traceability-code settings page', () => {
     await field(app, 'set-code__quantity').setValue('5');
     await chooseType(app, '大包装');
     await chooseType(app, '中包装');
-    expect(app.fakes.ui.toasts).toEqual([
-      { text: '医用外科口罩未设置大包装数量，请手动输入', duration: 2000 },
-      { text: '医用外科口罩未设置中包装数量，请手动输入', duration: 2000 },
+    expect(toasts(app)).toEqual([
+      ['医用外科口罩未设置大包装数量，请手动输入', 2000],
+      ['医用外科口罩未设置中包装数量，请手动输入', 2000],
     ]);
     expect(field(app, 'set-code__quantity').element.value).toBe('5');
     await field(app, 'set-code__drugcode').setValue('8199999');
@@ -164,7 +164,7 @@ describe('traceability-code settings page', () => {
     await openSetCode(AMOXICILLIN_ROW, {}, app);
     app.fakes.ui.toasts = [];
     await chooseType(app, '中包装');
-    expect(app.fakes.ui.toasts).toEqual([{ text: '阿莫西林胶囊未设置中包装数量，请手动输入', duration: 2000 }]);
+    expect(toasts(app)).toEqual([['阿莫西林胶囊未设置中包装数量，请手动输入', 2000]]);
     expect(field(app, 'set-code__quantity').element.value).toBe('1');
   });
 
@@ -221,34 +221,24 @@ describe('traceability-code settings page', () => {
 });
 
 describe('scans on the traceability-code settings page', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('a scanner scan fills the code field and sends nothing; hidden, the page takes none', async () => {
     const app = await startTestApp({ loggedIn: true });
-    await app.open('/pages/home/home');
+    await app.open(HOME);
     await openSetCode(AMOXICILLIN_ROW, {}, app);
     const before = app.net.requests.length;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    app.fakes.broadcast.send('android.intent.nvcode', { data: '81000139999999999999' });
-    await flushPromises();
+    await scan(app, '81000139999999999999');
     expect(field(app, 'set-code__drugcode').element.value).toBe('81000139999999999999');
     expect(app.net.requests).toHaveLength(before);
 
     // Covered by another page, the scan goes elsewhere.
-    vi.advanceTimersByTime(200);
     await app.open('/pages/Common/InventoryError?InventoryId=30001&ErrorType=1');
-    app.fakes.broadcast.send('android.intent.nvcode', { data: 'OTHER' });
-    await flushPromises();
+    await scan(app, 'OTHER');
     const setCode = app.wrapper.get(`.rk-page[data-route="${ROUTE}"]`);
     expect(setCode.get<HTMLInputElement>('input.set-code__drugcode').element.value).toBe('81000139999999999999');
     // Shown again, it takes them again.
     await navigateBack();
     await flushPromises();
-    vi.advanceTimersByTime(200);
-    app.fakes.broadcast.send('android.intent.nvcode', { data: '81000130000000000003' });
-    await flushPromises();
+    await scan(app, '81000130000000000003');
     expect(field(app, 'set-code__drugcode').element.value).toBe('81000130000000000003');
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { splitUrl } from '../../../platform/router';
-import { brokenCaseProposal, changeRefusal, ChangeText } from './inventoryChange';
+import { brokenCaseProposal, changeRefusal } from './inventoryChange';
 import {
   adjustmentUrl,
   barCodeUrl,
@@ -79,13 +79,13 @@ describe('place-stock adjustment rules', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['', 5, ChangeText.noPlace],
-    ['', '', ChangeText.noPlace],
-    ['A01-04-01', '', ChangeText.noQuantity],
-    ['A01-04-01', ' ', ChangeText.noQuantity],
-    ['A01-04-01', 0, ChangeText.noQuantity],
-    ['A01-04-01', '0', ChangeText.noQuantity],
-    ['A01-04-01', '0.0', ChangeText.noQuantity],
+    ['', 5, '目标货位不能空。'],
+    ['', '', '目标货位不能空。'],
+    ['A01-04-01', '', '移出数量不能空。'],
+    ['A01-04-01', ' ', '移出数量不能空。'],
+    ['A01-04-01', 0, '移出数量不能空。'],
+    ['A01-04-01', '0', '移出数量不能空。'],
+    ['A01-04-01', '0.0', '移出数量不能空。'],
     ['A01-04-01', 5, null],
     ['A01-04-01', '2.5', null],
     ['A01-04-01', -5, null],

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
 import { buildUrl, getCurrentPages, navigateBack } from '../../../platform/router';
 import { DEMO_PID as P } from '../../../../simulator/seed/products';
 import { offerBarCode } from './productBarCodeSet';
-import { tap } from './pageTesting';
+import { routeNames, scan, tap, toasts } from '../../../platform/testing/page';
 
 const ROUTE = '/pages/Form/ProductInfo/ProductBarCodeSet';
 const LOAD = '/Retail/Product/GetBarCodeInfo';
@@ -63,10 +63,6 @@ function productCodes(app: TestApp, pid: number) {
 }
 
 describe('barcode page', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('shows the row and its codes, adds, removes and saves the list whole, then goes back', async () => {
     const app = await openCodes();
     expect(app.sent(LOAD)).toEqual([{ Id: P.ibuprofen }]);
@@ -91,8 +87,8 @@ describe('barcode page', () => {
     expect(tags(app)).toEqual(['6901234560121', '6930000000017']);
     await submit(app);
     expect(app.sent(SAVE)).toEqual([{ Id: P.ibuprofen, BarCode: '6901234560121;6930000000017' }]);
-    expect(app.fakes.ui.toasts).toEqual([{ text: '条形码设置成功', duration: 1000 }]);
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/home']);
+    expect(toasts(app)).toEqual([['条形码设置成功', 1000]]);
+    expect(routeNames()).toEqual(['/pages/home/home']);
     expect(productCodes(app, P.ibuprofen)).toEqual(['6901234560121', '6930000000017']);
   });
 
@@ -156,24 +152,18 @@ describe('barcode page', () => {
 
   it('a scanner scan is added at once; the same code scanned twice is added once', async () => {
     const app = await openCodes();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const scan = async (code: string) => {
-      app.fakes.broadcast.send('android.intent.nvcode', { data: code });
-      vi.advanceTimersByTime(200);
-      await flushPromises();
-    };
-    await scan('6930000000017');
-    await scan('6930000000017');
+    await scan(app, '6930000000017');
+    await scan(app, '6930000000017');
     expect(tags(app)).toEqual(['6901234560022', '6901234560121', '6930000000017']);
     expect(entry(app).element.value).toBe('');
     expect(app.sent(SAVE)).toEqual([]);
 
     // Covered and shown again: no reload, nothing added since is dropped, scans arrive again.
     await app.open('/pages/Common/InventoryError?InventoryId=30005&ErrorType=1');
-    await scan('6930000000024');
+    await scan(app, '6930000000024');
     await navigateBack();
     await flushPromises();
-    await scan('6930000000031');
+    await scan(app, '6930000000031');
     expect(app.sent(LOAD)).toHaveLength(1);
     expect(tags(app)).toEqual(['6901234560022', '6901234560121', '6930000000017', '6930000000031']);
   });

@@ -4,7 +4,7 @@ import { navigateBack } from '../../../platform/router';
 import { currentPage, runPullDown } from '../../../platform/router/runtime';
 import { parseItem } from '../../../static/setmixin';
 import { DEMO_PRODUCTS, type ProductRow } from '../../../../simulator/seed/products';
-import { HOME, answerWith, lines, openOverHome, scan, stack, tap, toasts, untilTop } from './pageTesting';
+import { HOME, answerWith, lines, openOverHome, routeNames, routes, scan, tap, toasts, untilTop } from '../../../platform/testing/page';
 
 const PAGE = '/pages/Form/ProductInfo/ProductInfo';
 const LOAD = '/Retail/InventoryProduct/GetProductInfo';
@@ -80,9 +80,7 @@ describe('product information', () => {
 
   it('searches for each scan while shown, the last code replacing the text', async () => {
     const app = await openPage();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await scan(app, '6901234560015');
-    vi.advanceTimersByTime(200);
     await scan(app, 'A01-02-01');
     expect(app.sent(LOAD)).toEqual([body('6901234560015'), body('A01-02-01')]);
     expect((app.page().get('.van-search input').element as HTMLInputElement).value).toBe('A01-02-01');
@@ -109,7 +107,7 @@ describe('product information', () => {
 
     await tap(app, '货位库存');
     await untilTop('/pages/Form/ProductInfo/ProductInfoDetail');
-    expect(stack().at(-1)).toEqual(['/pages/Form/ProductInfo/ProductInfoDetail', { Id: '10002' }]);
+    expect(routes().at(-1)).toEqual(['/pages/Form/ProductInfo/ProductInfoDetail', { Id: '10002' }]);
     // Scans there do not search here.
     await scan(app, '6901234560015');
     await navigateBack();
@@ -117,13 +115,13 @@ describe('product information', () => {
 
     await tap(app, '业务明细');
     await untilTop('/pages/Form/ProductInfo/ProductInfoBussDetail');
-    expect(stack().at(-1)).toEqual(['/pages/Form/ProductInfo/ProductInfoBussDetail', { Id: '10002' }]);
+    expect(routes().at(-1)).toEqual(['/pages/Form/ProductInfo/ProductInfoBussDetail', { Id: '10002' }]);
     await navigateBack();
     await flushPromises();
 
     await tap(app, '包装');
     await untilTop('/pages/Form/ProductInfo/ProductUnitRateSet');
-    const [route, options] = stack().at(-1)!;
+    const [route, options] = routes().at(-1)!;
     expect(route).toBe('/pages/Form/ProductInfo/ProductUnitRateSet');
     expect(parseItem(options.item)).toEqual({
       Id: 10002,
@@ -143,7 +141,7 @@ describe('product information', () => {
     await navigateBack();
     await flushPromises();
     expect(app.sent(LOAD)).toEqual([body('布洛芬')]);
-    expect(stack().map(([r]) => r)).toEqual([HOME, PAGE]);
+    expect(routeNames()).toEqual([HOME, PAGE]);
   });
 
   it('hands the packaging page a row without a product key with its Id as PID', async () => {
@@ -152,7 +150,7 @@ describe('product information', () => {
     await search(app, '头孢');
     await tap(app, '包装');
     await untilTop('/pages/Form/ProductInfo/ProductUnitRateSet');
-    expect(parseItem(stack().at(-1)![1].item)).toEqual({
+    expect(parseItem(routes().at(-1)![1].item)).toEqual({
       Id: 10003,
       PID: 10003,
       PCode: 'YP10003',
@@ -218,7 +216,7 @@ describe('product information', () => {
     await search(app, '阿莫西林');
     app.net.failNext();
     await search(app, '布洛芬');
-    expect(toasts(app).at(-1)).toEqual({ text: '网络请求异常,请检查网络是否打开', duration: 5000 });
+    expect(toasts(app).at(-1)).toEqual(['网络请求异常,请检查网络是否打开', 5000]);
     expect(codes(app)).toEqual(['YP10001']);
   });
 });

@@ -4,7 +4,7 @@ import { buildUrl, navigateBack } from '../../../platform/router';
 import { currentPage, runPullDown } from '../../../platform/router/runtime';
 import { parseItem } from '../../../static/setmixin';
 import { DEMO_BATCHES } from '../../../../simulator/seed/products';
-import { answerWith, lines, openOverHome, scan, stack, tap, toasts, untilTop } from './pageTesting';
+import { answerWith, lines, openOverHome, scan, routes, tap, toasts, untilTop } from '../../../platform/testing/page';
 
 const PLACES = '/pages/Form/ProductInfo/ProductInfoDetail';
 const BUSINESS = '/pages/Form/ProductInfo/ProductInfoBussDetail';
@@ -82,8 +82,8 @@ describe('place stock of a product', () => {
     ]) {
       await tap(app, button, 1);
       await untilTop(route);
-      expect(Object.keys(stack().at(-1)![1])).toEqual(['item']);
-      expect(parseItem(stack().at(-1)![1].item)).toMatchObject({ Id: 30002, PID: 10001, FBID: 20001, WarehouseId: 1, Place: 'A01-03-01', Quantity: 50 });
+      expect(Object.keys(routes().at(-1)![1])).toEqual(['item']);
+      expect(parseItem(routes().at(-1)![1].item)).toMatchObject({ Id: 30002, PID: 10001, FBID: 20001, WarehouseId: 1, Place: 'A01-03-01', Quantity: 50 });
       await navigateBack();
       await flushPromises();
     }
@@ -98,7 +98,7 @@ describe('place stock of a product', () => {
     await flushPromises();
     await tap(app, '货位调整');
     await untilTop('/pages/Form/ProductInfo/ProductPlaceChangeSet');
-    const [, options] = stack().at(-1)!;
+    const [, options] = routes().at(-1)!;
     expect(Object.keys(options)).toEqual(['item']);
     expect(parseItem(options.item)).toEqual(odd);
     expect(lines(app.page())).toContain('[批号：]X&IsChange=1');
@@ -116,7 +116,7 @@ describe('place stock of a product', () => {
     app.net.failNext();
     runPullDown(currentPage()!);
     await flushPromises();
-    expect(toasts(app).at(-1)).toEqual({ text: '网络请求异常,请检查网络是否打开', duration: 5000 });
+    expect(toasts(app).at(-1)).toEqual(['网络请求异常,请检查网络是否打开', 5000]);
     expect(rows(app)).toHaveLength(5);
   });
 });
@@ -148,7 +148,7 @@ describe('business stock of a product', () => {
     expect(app.sent(BUSINESS_LOAD)).toHaveLength(1);
     await tap(app, '移库', 2);
     await untilTop('/pages/Form/ProductInfo/ProductMoveSet');
-    expect(parseItem(stack().at(-1)![1].item)).toMatchObject({ InventoryId: 40002, WarehouseId: 4, WarehouseName: '整件库', InvQuantity: 400 });
+    expect(parseItem(routes().at(-1)![1].item)).toMatchObject({ InventoryId: 40002, WarehouseId: 4, WarehouseName: '整件库', InvQuantity: 400 });
     await navigateBack();
     await flushPromises();
     expect(app.sent(BUSINESS_LOAD)).toEqual([businessBody(), businessBody(1)]);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
 import { buildUrl } from '../../../platform/router';
 import { DEMO_WAREHOUSES } from '../../../../simulator/seed/warehouses';
-import { inputValue, lines, openOverHome, scan, stack, tap, toasts, type, untilTop, openFromList } from './pageTesting';
+import { inputValue, lines, openOverHome, scan, routes, tap, toasts, type, untilTop, openFromList } from '../../../platform/testing/page';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoBussDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductMoveSet';
@@ -59,7 +59,7 @@ describe('move to another warehouse', () => {
     await untilTop(LIST);
     expect(app.sent(MOVE)).toEqual([{ InventoryId: 40001, WarehouseId: 2, Quantity: '10' }]);
     expect(Object.keys(app.sent(MOVE)[0] as object)).toEqual(['InventoryId', 'WarehouseId', 'Quantity']);
-    expect(toasts(app).at(-1)).toEqual({ text: '移库成功', duration: 1000 });
+    expect(toasts(app).at(-1)).toEqual(['移库成功', 1000]);
     const stock = app
       .page()
       .findAll('.product-stock__row')
@@ -85,9 +85,9 @@ describe('move to another warehouse', () => {
     if (index !== null) await pick(app, index);
     if (quantity !== undefined) await type(app, 'Quantity', quantity);
     await tap(app, '提交');
-    expect(toasts(app)).toEqual([{ text, duration: 5000 }]);
+    expect(toasts(app)).toEqual([[text, 5000]]);
     expect(app.sent(MOVE)).toEqual([]);
-    expect(stack().at(-1)![0]).toBe(PAGE);
+    expect(routes().at(-1)![0]).toBe(PAGE);
   });
 
   it('keeps the last choice, and a cancel changes nothing', async () => {
@@ -125,13 +125,13 @@ describe('move to another warehouse', () => {
     if (fails) app.net.failNext();
     await tap(app, '移库');
     await untilTop(PAGE);
-    if (fails) expect(toasts(app).at(-1)).toEqual({ text: '网络请求异常,请检查网络是否打开', duration: 5000 });
+    if (fails) expect(toasts(app).at(-1)).toEqual(['网络请求异常,请检查网络是否打开', 5000]);
     await pick(app, null);
     expect(offered(app)).toEqual([]);
     expect(target(app)).toBe('请选择目标仓库');
     await type(app, 'Quantity', '1');
     await tap(app, '提交');
-    expect(toasts(app).at(-1)).toEqual({ text: '请选择目标仓库', duration: 5000 });
+    expect(toasts(app).at(-1)).toEqual(['请选择目标仓库', 5000]);
     expect(app.sent(MOVE)).toEqual([]);
   });
 
@@ -142,7 +142,7 @@ describe('move to another warehouse', () => {
     await scan(app, 'A01-01-01');
     expect(inputValue(app, 'Quantity')).toBe('10');
     await tap(app, '提交');
-    expect(toasts(app).at(-1)).toEqual({ text: '目标仓库不能与所属仓库相同', duration: 5000 });
-    expect([stack().at(-1)![0], target(app), inputValue(app, 'Quantity')]).toEqual([PAGE, '常温电子标签库', '10']);
+    expect(toasts(app).at(-1)).toEqual(['目标仓库不能与所属仓库相同', 5000]);
+    expect([routes().at(-1)![0], target(app), inputValue(app, 'Quantity')]).toEqual([PAGE, '常温电子标签库', '10']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestApp } from '../../../platform/testing/app';
-import { inputValue, lines, scan, stack, tap, toasts, type, untilTop, openFromList } from './pageTesting';
+import { inputValue, lines, scan, routes, tap, toasts, type, untilTop, openFromList } from '../../../platform/testing/page';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductPlaceAdd';
@@ -21,7 +21,7 @@ describe('place add', () => {
     await untilTop(LIST);
     expect(app.sent(SAVE)).toEqual([{ Id: 30001, Quantity: '30', Place: 'A01-04-02' }]);
     expect(Object.keys(app.sent(SAVE)[0] as object)).toEqual(['Id', 'Quantity', 'Place']);
-    expect(toasts(app).at(-1)).toEqual({ text: '货位库存添加成功', duration: 1000 });
+    expect(toasts(app).at(-1)).toEqual(['货位库存添加成功', 1000]);
     const placed = app
       .page()
       .findAll('.product-stock__row')
@@ -41,10 +41,10 @@ describe('place add', () => {
     if (place !== '') await type(app, 'Place', place);
     if (quantity !== undefined) await type(app, 'Quantity', quantity);
     await tap(app, '提交');
-    expect(toasts(app)).toEqual([{ text, duration: 5000 }]);
+    expect(toasts(app)).toEqual([[text, 5000]]);
     expect(app.fakes.ui.dialogs).toHaveLength(0);
     expect(app.sent(SAVE)).toEqual([]);
-    expect(stack().at(-1)![0]).toBe(PAGE);
+    expect(routes().at(-1)![0]).toBe(PAGE);
   });
 
   it('stays with its entries when the server refuses', async () => {
@@ -52,7 +52,7 @@ describe('place add', () => {
     await type(app, 'Place', 'A01-01-01');
     await type(app, 'Quantity', '3');
     await tap(app, '提交');
-    expect(toasts(app).at(-1)).toEqual({ text: '货位A01-01-01已有该批次库存', duration: 5000 });
-    expect([stack().at(-1)![0], inputValue(app, 'Place'), inputValue(app, 'Quantity')]).toEqual([PAGE, 'A01-01-01', '3']);
+    expect(toasts(app).at(-1)).toEqual(['货位A01-01-01已有该批次库存', 5000]);
+    expect([routes().at(-1)![0], inputValue(app, 'Place'), inputValue(app, 'Quantity')]).toEqual([PAGE, 'A01-01-01', '3']);
   });
 });

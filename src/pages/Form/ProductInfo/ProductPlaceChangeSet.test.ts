@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises, type TestApp } from '../../../platform/testing/app';
-import { answer, inputValue, lines, scan, stack, tap, toasts, type, untilTop, openFromList } from './pageTesting';
+import { answer, inputValue, lines, scan, routes, tap, toasts, type, untilTop, openFromList } from '../../../platform/testing/page';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductPlaceChangeSet';
@@ -14,10 +14,6 @@ const places = (app: TestApp) =>
     .page()
     .findAll('.product-stock__row')
     .map((r) => lines(r).filter((l) => /^\[(库存|货位)：\]/.test(l)).join(' '));
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('place change', () => {
   it('shows the row, moves the typed quantity to the scanned place and goes back to the reloaded list', async () => {
@@ -43,7 +39,7 @@ describe('place change', () => {
     await untilTop(LIST);
     expect(app.sent(SAVE)).toEqual([{ InventoryId: 30001, Place: 'A01-04-01', Quantity: '5' }]);
     expect(Object.keys(app.sent(SAVE)[0] as object)).toEqual(['InventoryId', 'Place', 'Quantity']);
-    expect(toasts(app).at(-1)).toEqual({ text: '货位调整成功', duration: 1000 });
+    expect(toasts(app).at(-1)).toEqual(['货位调整成功', 1000]);
     expect(places(app)).toEqual([
       '[库存：]420 [货位：]A01-01-01',
       '[库存：]50 [货位：]A01-03-01',
@@ -58,7 +54,7 @@ describe('place change', () => {
     const app = await openChange();
     await type(app, 'Quantity', '');
     await tap(app, '提交');
-    expect(toasts(app)).toEqual([{ text: '货位不能空。', duration: 5000 }]);
+    expect(toasts(app)).toEqual([['货位不能空。', 5000]]);
     expect(app.fakes.ui.dialogs).toHaveLength(0);
     expect(app.sent(SAVE)).toEqual([]);
   });
@@ -83,15 +79,13 @@ describe('place change', () => {
     expect(app.fakes.ui.openDialogs).toHaveLength(0);
     expect(app.sent(SAVE)).toEqual(sends ? [{ InventoryId: 30001, Place: 'A01-04-01', Quantity: typed ?? 0 }] : []);
     // The server refuses to move nothing; the page stays with its entries.
-    expect(stack().at(-1)![0]).toBe(PAGE);
-    if (sends) expect(toasts(app).at(-1)).toEqual({ text: '数量必须大于0', duration: 5000 });
+    expect(routes().at(-1)![0]).toBe(PAGE);
+    if (sends) expect(toasts(app).at(-1)).toEqual(['数量必须大于0', 5000]);
   });
 
   it('replaces the place with each scan and with a camera scan of bar codes', async () => {
     const app = await openChange();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await scan(app, 'A01-04-01');
-    vi.advanceTimersByTime(200);
     await scan(app, 'A01-04-02');
     expect(inputValue(app, 'Place')).toBe('A01-04-02');
     app.fakes.camera.results = ['A01-04-03'];
@@ -107,8 +101,8 @@ describe('place change', () => {
     await type(app, 'Quantity', '500');
     await type(app, 'Place', 'A01-04-01');
     await tap(app, '提交');
-    expect(toasts(app).at(-1)).toEqual({ text: '数量不能大于可用库存405', duration: 5000 });
-    expect([stack().at(-1)![0], inputValue(app, 'Quantity'), inputValue(app, 'Place')]).toEqual([PAGE, '500', 'A01-04-01']);
+    expect(toasts(app).at(-1)).toEqual(['数量不能大于可用库存405', 5000]);
+    expect([routes().at(-1)![0], inputValue(app, 'Quantity'), inputValue(app, 'Place')]).toEqual([PAGE, '500', 'A01-04-01']);
     await type(app, 'Quantity', '405');
     await tap(app, '提交');
     await untilTop(LIST);

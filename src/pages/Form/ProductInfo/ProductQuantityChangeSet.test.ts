@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestApp } from '../../../platform/testing/app';
-import { inputValue, lines, scan, stack, tap, toasts, type, untilTop, openFromList } from './pageTesting';
+import { inputValue, lines, scan, routes, tap, toasts, type, untilTop, openFromList } from '../../../platform/testing/page';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductQuantityChangeSet';
@@ -33,7 +33,7 @@ describe('quantity change', () => {
     await tap(app, '提交');
     await untilTop(LIST);
     expect(app.sent(SAVE)).toEqual([{ Id: 30002, Quantity: '0' }]);
-    expect(toasts(app).at(-1)).toEqual({ text: '数量调整成功', duration: 1000 });
+    expect(toasts(app).at(-1)).toEqual(['数量调整成功', 1000]);
     // Counted to nothing: the reloaded list no longer shows the place.
     expect(listedPlaces(app)).not.toContain('A01-03-01');
   });
@@ -53,7 +53,7 @@ describe('quantity change', () => {
     const app = await openChange(0);
     await type(app, 'Quantity', '10');
     await tap(app, '提交');
-    expect(toasts(app).at(-1)).toEqual({ text: '实际数量不能小于待出库数量', duration: 5000 });
-    expect(stack().at(-1)![0]).toBe(PAGE);
+    expect(toasts(app).at(-1)).toEqual(['实际数量不能小于待出库数量', 5000]);
+    expect(routes().at(-1)![0]).toBe(PAGE);
   });
 });

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
+import { describe, expect, it } from 'vitest';
+import { startTestApp, type TestApp } from '../../../platform/testing/app';
 import { buildUrl, getCurrentPages } from '../../../platform/router';
 import { DEMO_PID as P } from '../../../../simulator/seed/products';
+import { routeNames, tap, toasts, untilTop } from '../../../platform/testing/page';
 
 const ROUTE = '/pages/Form/ProductInfo/ProductUnitRateSet';
 const UPDATE = '/Retail/Product/UpdateUnitRate';
@@ -35,15 +36,9 @@ function rates(app: TestApp) {
   return ['big', 'mid', 'min'].map((k) => app.page().get<HTMLInputElement>(`input.unit-rate__${k}`));
 }
 
-async function press(app: TestApp, text: string) {
-  await app.page().findAll('button').find((b) => b.text() === text)!.trigger('click');
-  await flushPromises();
-}
-
 /** The page on top once a navigation started by a tap has opened it. */
 async function opened(route: string) {
-  await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(route));
-  await flushPromises();
+  await untilTop(route);
   return getCurrentPages().at(-1)!;
 }
 
@@ -55,11 +50,11 @@ describe('unit-rate page', () => {
     expect(app.page().findAll('button').map((b) => b.text())).toEqual(['追溯码', '条形码', '提交']);
     // Opening asks nothing.
     expect(app.net.requests.map((r) => r.url).filter((u) => u.includes('/Product/'))).toEqual([]);
-    await press(app, '提交');
+    await tap(app, '提交');
     expect(app.sent(UPDATE)).toEqual([{ Id: P.amoxicillin, UnitRate: 200, MidUnitRate: 10, MinUnitRate: 1 }]);
     expect(JSON.stringify(app.sent(UPDATE)[0])).toBe('{"Id":10001,"UnitRate":200,"MidUnitRate":10,"MinUnitRate":1}');
-    expect(app.fakes.ui.toasts).toEqual([{ text: '包装设置成功', duration: 1000 }]);
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/home']);
+    expect(toasts(app)).toEqual([['包装设置成功', 1000]]);
+    expect(routeNames()).toEqual(['/pages/home/home']);
   });
 
   it('sends typed rates as the texts typed; a refused save keeps the page and its fields', async () => {
@@ -67,23 +62,23 @@ describe('unit-rate page', () => {
     const [big, mid] = rates(app);
     await big.setValue('240');
     await mid.setValue('');
-    await press(app, '提交');
+    await tap(app, '提交');
     expect(app.fakes.ui.lastToast).toBe('包装数量必须是不小于0的数字');
     expect(getCurrentPages().at(-1)?.route).toBe(ROUTE);
     expect(rates(app).map((r) => r.element.value)).toEqual(['240', '', '1']);
     await mid.setValue('12');
-    await press(app, '提交');
+    await tap(app, '提交');
     expect(app.sent(UPDATE)).toEqual([
       { Id: P.amoxicillin, UnitRate: '240', MidUnitRate: '', MinUnitRate: 1 },
       { Id: P.amoxicillin, UnitRate: '240', MidUnitRate: '12', MinUnitRate: 1 },
     ]);
     expect(app.sim.state.products.find((p) => p.Id === P.amoxicillin)).toMatchObject({ UnitRate: 240, MidUnitRate: 12, MinUnitRate: 1 });
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/home']);
+    expect(routeNames()).toEqual(['/pages/home/home']);
   });
 
   it('"追溯码" opens the settings with the item unchanged', async () => {
     const app = await openRates();
-    await press(app, '追溯码');
+    await tap(app, '追溯码');
     const top = await opened('/pages/Form/InventorySeach/InventorySetCode');
     expect(JSON.parse(top.options.item)).toEqual(ROW_AS_PRODUCT);
     expect(app.sent('/Retail/ProductDrugCode/GetList')).toEqual([{ PID: P.amoxicillin }]);
@@ -91,7 +86,7 @@ describe('unit-rate page', () => {
 
   it('"条形码" opens the barcodes with Id replaced by PID; a batch with "&" switches nothing', async () => {
     const app = await openRates({ ...ROW_AS_PRODUCT, Id: 30001 });
-    await press(app, '条形码');
+    await tap(app, '条形码');
     const top = await opened('/pages/Form/ProductInfo/ProductBarCodeSet');
     expect(Object.keys(top.options)).toEqual(['item']);
     expect(JSON.parse(top.options.item)).toEqual({ ...ROW_AS_PRODUCT, Id: P.amoxicillin });
@@ -101,7 +96,7 @@ describe('unit-rate page', () => {
 
   it('a product row from the product list saves under its own Id', async () => {
     const app = await openRates({ Id: P.glucose, PID: P.glucose, PCode: 'YP10011', PName: '葡萄糖注射液', UnitRate: 30, MidUnitRate: 0, MinUnitRate: 1 });
-    await press(app, '提交');
+    await tap(app, '提交');
     expect(app.sent(UPDATE)).toEqual([{ Id: P.glucose, UnitRate: 30, MidUnitRate: 0, MinUnitRate: 1 }]);
   });
 });
