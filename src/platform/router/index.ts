@@ -6,6 +6,7 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
+  callBeneath,
   currentPage,
   stopPullDownRefresh,
   pressBack,

@@ -7,6 +7,7 @@ import {
   switchTab,
   navigateBack,
   getCurrentPages,
+  callBeneath,
   pressBack,
   stopPullDownRefresh,
   onLoad,
@@ -38,7 +39,7 @@ function page(name: string, extra?: () => void) {
       onUnload(() => log.push(`${name}.unload`));
       onReady(() => log.push(`${name}.ready`));
       const value = ref('');
-      expose({ SetValue: (v: string) => (value.value = v), name });
+      expose({ SetValue: (v: string) => (value.value = v), name, Note: (...a: unknown[]) => log.push(`${name}.Note ${JSON.stringify(a)}`) });
       extra?.();
       return () => h('div', { class: `page-${name}` }, value.value);
     },
@@ -200,6 +201,29 @@ describe('page beneath', () => {
     await navigateBack();
     await flushPromises();
     expect(document.querySelector('.page-A')!.textContent).toBe('A-01-02');
+  });
+
+  it('callBeneath calls the method of the page directly beneath with every argument', async () => {
+    await navigateTo('/pages/Form/A/A');
+    await navigateTo('./B');
+    log = [];
+    expect(callBeneath('/pages/Form/A/A', 'Note', 'A-01-02', 3, { x: 1 })).toBe(true);
+    // Relative, as navigation routes are.
+    expect(callBeneath('./A', 'Note')).toBe(true);
+    expect(log).toEqual(['A.Note ["A-01-02",3,{"x":1}]', 'A.Note []']);
+  });
+
+  it.each([
+    ['another page is beneath', ['/pages/Form/A/A', '/pages/Form/A/B'], '/pages/Form/A/B', 'Note'],
+    ['the page beneath lacks the method', ['/pages/Form/A/A', '/pages/Form/A/B'], '/pages/Form/A/A', 'Missing'],
+    ['the exposed value is no function', ['/pages/Form/A/A', '/pages/Form/A/B'], '/pages/Form/A/A', 'name'],
+    ['the page is further down', ['/pages/Form/A/A', '/pages/Form/A/B', '/pages/Form/PickUp/PickUpList'], '/pages/Form/A/A', 'Note'],
+    ['no page is beneath', [], '/pages/login/login', 'Note'],
+  ])('callBeneath calls nothing when %s', async (_case, opened, route, method) => {
+    for (const r of opened) await navigateTo(r);
+    log = [];
+    expect(callBeneath(route, method, 'A-01-02')).toBe(false);
+    expect(log).toEqual([]);
   });
 });
 

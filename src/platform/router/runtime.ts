@@ -51,6 +51,21 @@ export function getCurrentPages(): PageInfo[] {
   return state.stack.map((e) => ({ route: e.route, options: e.options, $vm: e.$vm }));
 }
 
+/**
+ * Calls `method` of the page directly beneath the top one, when that page is `route` (absolute,
+ * or relative to the top page as in navigation) and exposes `method` as a function; this is how
+ * a page hands a choice back to the page that opened it. True when it called.
+ */
+export function callBeneath<A extends unknown[]>(route: string, method: string, ...args: A): boolean {
+  const top = currentPage();
+  const beneath = state.stack[state.stack.length - 2];
+  if (!top || !beneath || beneath.route !== resolvePath(top.route, route)) return false;
+  const fn: unknown = beneath.$vm[method];
+  if (typeof fn !== 'function') return false;
+  fn.apply(beneath.$vm, args);
+  return true;
+}
+
 function call<T extends unknown[]>(list: Array<(...a: T) => unknown>, ...args: T): unknown[] {
   const results: unknown[] = [];
   for (const fn of [...list]) {

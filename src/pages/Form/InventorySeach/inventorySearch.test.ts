@@ -12,7 +12,7 @@ import {
   setCodeUrl,
   unitRateUrl,
 } from './inventorySearch';
-import { outPlaceBody, outPlaceReceiver } from './placeSelect';
+import { outPlaceBody } from './placeSelect';
 
 const ROW = { Id: 30001, PID: 10001, FBID: 20001, WarehouseId: 1, PCode: 'YP10001', Batch: 'X&IsChange=1', Quantity: 425, UnitRate: 200 };
 
@@ -98,19 +98,5 @@ describe('out-place selection rules', () => {
   it('sends the route values as the texts they arrived as', () => {
     expect(outPlaceBody({ FBID: '20001', WarehouseId: '1', Quantity: '' })).toEqual({ FBID: '20001', Quantity: '', WarehouseId: '1' });
     expect(outPlaceBody({})).toEqual({ FBID: '', Quantity: '', WarehouseId: '' });
-  });
-
-  it('hands the choice only to the move page directly beneath that offers SetOutPlaceCode', () => {
-    const got: string[] = [];
-    const move = { route: InventoryRoutes.Move, $vm: { SetOutPlaceCode: (c: string) => got.push(c) } };
-    const self = { route: InventoryRoutes.PlaceSelect, $vm: {} };
-    outPlaceReceiver([move, self])?.('A01-03-01');
-    expect(got).toEqual(['A01-03-01']);
-
-    expect(outPlaceReceiver([{ route: '/pages/Form/StockIn/StockInSet', $vm: move.$vm }, self])).toBeUndefined();
-    expect(outPlaceReceiver([{ route: InventoryRoutes.Move, $vm: {} }, self])).toBeUndefined();
-    expect(outPlaceReceiver([{ route: InventoryRoutes.Move, $vm: { SetOutPlaceCode: 'A01' } }, self])).toBeUndefined();
-    expect(outPlaceReceiver([move, { route: InventoryRoutes.Search, $vm: {} }, self])).toBeUndefined();
-    expect(outPlaceReceiver([self])).toBeUndefined();
   });
 });

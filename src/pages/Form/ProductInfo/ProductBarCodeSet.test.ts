@@ -52,7 +52,7 @@ function tags(app: TestApp) {
 
 async function enter(app: TestApp, text: string) {
   await entry(app).setValue(text);
-  await entry(app).trigger('keydown', { key: 'Enter' });
+  await entry(app).trigger('keypress', { key: 'Enter', keyCode: 13 });
   await flushPromises();
 }
 

@@ -18,14 +18,14 @@ export function usePlaceItem() {
 /**
  * The quantity and the new place code of the place add and the place change. The quantity is
  * sent as the field holds it: 0 while untouched, else the text entered. The place is typed,
- * taken by the camera or filled by a scan; the operator still submits.
+ * taken by the camera (the form's scan field) or filled by a scan; the operator still submits.
  */
 export function useNewPlace() {
   const Quantity = ref<number | string>(0);
   const QuantityField = fieldModel(Quantity);
-  const { Place, OnBarcodeScanningNewClick: OnInventoryDetailClick } = useLinePage();
+  const { Place } = useLinePage();
   useScan((code) => {
     Place.value = code;
   });
-  return { Quantity, QuantityField, Place, OnInventoryDetailClick };
+  return { Quantity, QuantityField, Place };
 }
