@@ -1,6 +1,6 @@
-import { services } from '../platform/services';
-import { HTTP_TIMEOUT } from '../platform/http';
-import { RkAjax } from '../static/helper/RkAjax';
+import { services } from '@/platform/services';
+import { HTTP_TIMEOUT } from '@/platform/http';
+import { RkAjax } from '@/static/helper/RkAjax';
 
 /** Path of the version check, posted without token straight to the business server's base address. */
 export const GET_APP_VERSION = '/Retail/AppVersion/GetAppVersion';

@@ -1,8 +1,8 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
 import type { Paging } from './report';
 import { listOf } from './replies';
-import { textOf } from '../static/filters';
+import { textOf } from '@/static/filters';
 
 /** A code-upload document as its list shows it. */
 export interface CodeForm {

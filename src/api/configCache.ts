@@ -1,4 +1,4 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 
 export interface StoreConfig {
   /** Base address of the warehouse control service; command names are appended to it. */

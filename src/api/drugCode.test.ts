@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../platform/testing/app';
+import { startTestApp } from '@/platform/testing/app';
 import { codeFormStatusName, codeQuantitySum, deleteCodes, insertCodes, isTemporaryFormType, isUpName, listCodes, writtenRecords } from './drugCode';
 import { DEMO_CODE_LINE } from '../../simulator/seed/drugcodes';
 import { drugCode } from '../../simulator/seed/codegen';

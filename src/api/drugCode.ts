@@ -1,6 +1,6 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import { listOf } from './replies';
-import { quantityOf, round4 } from '../static/quantity';
+import { quantityOf, round4 } from '@/static/quantity';
 
 /** Document kinds under which the drug-code requests store codes. */
 export const FormType = {

@@ -1,4 +1,4 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { Models, Paging } from './report';
 import { modelsOf } from './replies';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_FBID as B } from '../../simulator/seed/products';
 import { DEMO_WAREHOUSE as W } from '../../simulator/seed/warehouses';
-import { fakes, installFakes } from '../platform/testing/fakes';
-import { flushPromises } from '../platform/testing/router';
-import { RkAjax } from '../static/helper/RkAjax';
+import { fakes, installFakes } from '@/platform/testing/fakes';
+import { flushPromises } from '@/platform/testing/router';
+import { RkAjax } from '@/static/helper/RkAjax';
 import {
   AddPlace,
   ChangePlaceQuantity,

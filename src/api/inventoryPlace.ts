@@ -1,7 +1,7 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { ProductFacts } from './product';
 import { listOf } from './replies';
-import { remainder } from '../static/quantity';
+import { remainder } from '@/static/quantity';
 
 /**
  * A key or quantity as a sender holds it: a number when taken from a record, a text of digits when

@@ -1,4 +1,4 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { ProductFacts } from './product';
 import type { Flag, Paging } from './report';
 import { listOf } from './replies';

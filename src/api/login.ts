@@ -1,4 +1,4 @@
-import { RkAjax } from '../static/helper/RkAjax';
+import { RkAjax } from '@/static/helper/RkAjax';
 
 /** The salt request: the user name as typed, the installation's salt-request word and the store. */
 export interface GetUserRequest {

@@ -1,4 +1,4 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import { listOf } from './replies';
 
 /** One entry of the handheld menu the server grants the logged-in user. */

@@ -1,4 +1,4 @@
-import { RkAjax } from '../static/helper/RkAjax';
+import { RkAjax } from '@/static/helper/RkAjax';
 
 // The code server's drug-code controller. Its address and token come from the installation
 // settings through `postcode`; nothing of them is known here.

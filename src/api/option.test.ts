@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetRetailOptionTexts, ofType, type OptionText } from './option';
-import { startTestApp } from '../platform/testing/app';
+import { startTestApp } from '@/platform/testing/app';
 
 const opt = (OpTypeId: any, OpValue: any, OpName: string): OptionText => ({ OpTypeId, OpValue, OpName, ParentId: 0 });
 

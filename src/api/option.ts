@@ -1,4 +1,4 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import { listOf } from './replies';
 
 /** An option row of the business server: pickers show OpName, pages store and compare OpValue. */

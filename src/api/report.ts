@@ -1,4 +1,4 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { InventoryPlace, NumberOrText, ProductBatch } from './inventoryPlace';
 import { modelsOf } from './replies';
 

@@ -1,4 +1,4 @@
-import { RkAjax, type RequestOptions } from '../static/helper/RkAjax';
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 
 /** The store's switches; the server sends them as 1/0, "1"/"0" or true/false. */
 export interface SystemControl {

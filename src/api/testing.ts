@@ -1,9 +1,9 @@
 import { createSimulator, type Simulator, type SimState } from '../../simulator/core';
 import { createInProcessTransport, type InProcessTransport } from '../../simulator/transport';
 import { TEST_SETTINGS } from '../../simulator/testing';
-import { installFakes, type Fakes } from '../platform/testing/fakes';
-import { RkAjax } from '../static/helper/RkAjax';
-import { RkUser, defaultUser } from '../static/helper/RkUser';
+import { installFakes, type Fakes } from '@/platform/testing/fakes';
+import { RkAjax } from '@/static/helper/RkAjax';
+import { RkUser, defaultUser } from '@/static/helper/RkUser';
 
 const LOGIN_ID = 'A1A1A1A1A1A1A1A1A1A1A1A1A1A1A1A1';
 const SESSION_KEY = 'api-test-key';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import DevicePanel from './DevicePanel.vue';
-import { BROADCAST_EVENT, type BroadcastDetail } from '../platform/broadcast';
-import { parseSettings, setInstallationSettings } from '../platform/settings';
-import { fakes } from '../platform/testing/fakes';
-import { startTestApp } from '../platform/testing/app';
-import { SCAN_SETTING_KEY } from '../static/scancodemixin';
+import { BROADCAST_EVENT, type BroadcastDetail } from '@/platform/broadcast';
+import { parseSettings, setInstallationSettings } from '@/platform/settings';
+import { fakes } from '@/platform/testing/fakes';
+import { startTestApp } from '@/platform/testing/app';
+import { SCAN_SETTING_KEY } from '@/static/scancodemixin';
 
 function withPanelSetting(on: boolean) {
   setInstallationSettings(parseSettings({ SimulatorPanel: on }));

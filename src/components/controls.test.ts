@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { h, ref } from 'vue';
 import RkScanField from './RkScanField.vue';
 import RkSubmitBar from './RkSubmitBar.vue';
-import { fakes } from '../platform/testing/fakes';
+import { fakes } from '@/platform/testing/fakes';
 
 /** A scan field bound to a ref, as a page binds it, with the confirmed values logged. */
 function field(props: Record<string, unknown> = {}, start = '') {

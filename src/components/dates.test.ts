@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import RkCalendar from './rk-calendar.vue';
-import RkDatetimePicker from './rk-datetime-picker.vue';
+import RkCalendar from './RkCalendar.vue';
+import RkDatetimePicker from './RkDatetimePicker.vue';
 import { wheelColumns, wheelMoment } from './dates';
 
 const NOW = new Date(2024, 2, 15, 9, 30, 5);

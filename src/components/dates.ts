@@ -1,4 +1,4 @@
-import { RkDate } from '../static/helper/RkDate';
+import { RkDate } from '@/static/helper/RkDate';
 import { isEmptyValue } from './options';
 
 /** What a date picker's button shows: the value itself, or "请选择" and the field's name. */

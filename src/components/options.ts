@@ -1,4 +1,4 @@
-import { textOf } from '../static/filters';
+import { textOf } from '@/static/filters';
 /** A value as the server sends it: a number, or a text of digits from some senders. */
 export type OptionValue = string | number | boolean | null;
 

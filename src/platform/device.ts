@@ -1,5 +1,5 @@
 import { nativeShell } from './bridge';
-import { appIdentity } from '../appIdentity';
+import { appIdentity } from '@/appIdentity';
 
 export interface DeviceInfo {
   /** Device model, such as "PDA-N7". */

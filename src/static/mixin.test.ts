@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useList, usePullDown, type ListOptions, type ListPage } from './mixin';
 import { RkAjax, type RequestOptions } from './helper/RkAjax';
-import { globalData, resetGlobalData } from '../app';
-import { navigateTo, reLaunch, navigateBack } from '../platform/router';
-import { currentPage, runPullDown, runReachBottom } from '../platform/router/runtime';
-import { mountStack, route, flushPromises } from '../platform/testing/router';
-import { fakes } from '../platform/testing/fakes';
+import { globalData, resetGlobalData } from '@/app';
+import { navigateTo, reLaunch, navigateBack } from '@/platform/router';
+import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
+import { mountStack, route, flushPromises } from '@/platform/testing/router';
+import { fakes } from '@/platform/testing/fakes';
 
 interface Row {
   Id: number;

@@ -1,7 +1,7 @@
 import { onUnmounted, ref, type Ref } from 'vue';
-import { globalData } from '../app';
-import { timers } from '../platform/timers';
-import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '../platform/router';
+import { globalData } from '@/app';
+import { timers } from '@/platform/timers';
+import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/router';
 import type { RequestOptions } from './helper/RkAjax';
 import { RkMsg } from './helper/RkMsg';
 import { dateFormat, timeFormat, priceFormat } from './filters';

@@ -1,6 +1,6 @@
 // Small steps many pages take alike.
-import { navigateBack } from '../platform/router';
-import { services } from '../platform/services';
+import { navigateBack } from '@/platform/router';
+import { services } from '@/platform/services';
 import { RkMsg } from './helper/RkMsg';
 
 /** A saved form's success toast stays this long; the page has gone back meanwhile. */

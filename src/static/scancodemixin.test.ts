@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { SCAN_EVENT, useNoScan, useScan, useScanIntake } from './scancodemixin';
-import { $emit, $on, listenerCount } from '../platform/events';
-import { navigateBack, navigateTo, reLaunch, switchTab } from '../platform/router';
-import { mountStack, route, flushPromises } from '../platform/testing/router';
-import { FakeStorage, fakes, installFakes } from '../platform/testing/fakes';
+import { $emit, $on, listenerCount } from '@/platform/events';
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router';
+import { mountStack, route, flushPromises } from '@/platform/testing/router';
+import { FakeStorage, fakes, installFakes } from '@/platform/testing/fakes';
 
 const HOME = '/pages/home/home';
 const A = '/pages/Form/T/TA';

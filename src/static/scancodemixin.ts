@@ -1,8 +1,8 @@
-import { $emit, $off, $on } from '../platform/events';
-import { onLoad, onShow, onHide, onUnload } from '../platform/router';
-import { services } from '../platform/services';
-import type { BroadcastReceiver } from '../platform/broadcast';
-import { timers } from '../platform/timers';
+import { $emit, $off, $on } from '@/platform/events';
+import { onLoad, onShow, onHide, onUnload } from '@/platform/router';
+import { services } from '@/platform/services';
+import type { BroadcastReceiver } from '@/platform/broadcast';
+import { timers } from '@/platform/timers';
 import { RkStore } from './helper/RkStore';
 
 export const SCAN_EVENT = 'scancodedata';

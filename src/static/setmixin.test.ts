@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { parseItem, useLinePage } from './setmixin';
-import { buildUrl, navigateTo, onLoad, reLaunch } from '../platform/router';
-import { mountStack, route } from '../platform/testing/router';
-import { startTestApp, flushPromises } from '../platform/testing/app';
+import { buildUrl, navigateTo, onLoad, reLaunch } from '@/platform/router';
+import { mountStack, route } from '@/platform/testing/router';
+import { startTestApp, flushPromises } from '@/platform/testing/app';
 import { DEMO_CODE_LINE } from '../../simulator/seed/drugcodes';
 
 describe('the item route value', () => {

@@ -1,8 +1,8 @@
 import { computed, ref, type Ref } from 'vue';
-import { services } from '../platform/services';
-import { GetManageOptionTexts, OptionType, ofType, type OptionText } from '../api/option';
-import { GetList as GetDrugCodes, codeQuantitySum } from '../api/drugCode';
-import { listOf } from '../api/replies';
+import { services } from '@/platform/services';
+import { GetManageOptionTexts, OptionType, ofType, type OptionText } from '@/api/option';
+import { GetList as GetDrugCodes, codeQuantitySum } from '@/api/drugCode';
+import { listOf } from '@/api/replies';
 import { cameraBarcode } from './pageKit';
 import { textOf } from './filters';
 

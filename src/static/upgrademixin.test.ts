@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { decideUpgrade, useUpgrade } from './upgrademixin';
-import { fakes } from '../platform/testing/fakes';
+import { fakes } from '@/platform/testing/fakes';
 import { RkAjax } from './helper/RkAjax';
 
 const CODE = 202301141;

@@ -1,8 +1,8 @@
-import { services } from '../platform/services';
-import { HTTP_TIMEOUT } from '../platform/http';
-import { removeLocalFile } from '../platform/files';
-import type { PackageKind } from '../platform/installer';
-import { GetAppVersion, type AppVersionReply, type UpgradeResult } from '../api/appVersion';
+import { services } from '@/platform/services';
+import { HTTP_TIMEOUT } from '@/platform/http';
+import { removeLocalFile } from '@/platform/files';
+import type { PackageKind } from '@/platform/installer';
+import { GetAppVersion, type AppVersionReply, type UpgradeResult } from '@/api/appVersion';
 import { rkConfig } from './config';
 import { RkMsg } from './helper/RkMsg';
 

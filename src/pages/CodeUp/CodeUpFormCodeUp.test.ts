@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from '../../platform/testing/app';
-import { buildUrl, navigateBack, navigateTo, pressBack } from '../../platform/router';
-import { currentPage, runPullDown } from '../../platform/router/runtime';
+import { startTestApp, type TestApp } from '@/platform/testing/app';
+import { buildUrl, navigateBack, navigateTo, pressBack } from '@/platform/router';
+import { currentPage, runPullDown } from '@/platform/router/runtime';
 import { DEMO_CODE_UP_FORM as F } from '../../../simulator/seed/codeForms';
-import { HOME, routeNames, scan, settle } from '../../platform/testing/page';
+import { HOME, routeNames, scan, settle } from '@/platform/testing/page';
 
 const UPLOAD = '/pages/CodeUp/CodeUpFormCodeUp';
 const CODES = '/Retail/CodeFormBill/GetFormDrugCodeList';

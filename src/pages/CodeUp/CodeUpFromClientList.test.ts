@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp, type TestAppOptions } from '../../platform/testing/app';
-import { buildUrl, getCurrentPages } from '../../platform/router';
-import { currentPage, runPullDown, runReachBottom } from '../../platform/router/runtime';
+import { startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
+import { buildUrl, getCurrentPages } from '@/platform/router';
+import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
 import { TEST_SETTINGS } from '../../../simulator/testing';
-import { routeNames, settle, tap, toasts } from '../../platform/testing/page';
+import { routeNames, settle, tap, toasts } from '@/platform/testing/page';
 
 const CLIENTS = '/pages/CodeUp/CodeUpFromClientList';
 const PATH = '/Retail/DrugCodeClient/GetList';

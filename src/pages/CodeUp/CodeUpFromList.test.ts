@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '../../platform/testing/app';
-import { buildUrl, getCurrentPages, navigateBack } from '../../platform/router';
+import { startTestApp, type TestApp } from '@/platform/testing/app';
+import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
 import { DEMO_CODE_UP_FORM as F } from '../../../simulator/seed/codeForms';
-import { settle, tap } from '../../platform/testing/page';
+import { settle, tap } from '@/platform/testing/page';
 
 const FORMS = '/pages/CodeUp/CodeUpFromList';
 const PATH = '/Retail/CodeFormBill/GetClientFormList';

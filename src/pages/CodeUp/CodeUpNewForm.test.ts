@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '../../platform/testing/app';
-import { buildUrl, getCurrentPages } from '../../platform/router';
-import { settle, tap, toasts } from '../../platform/testing/page';
+import { startTestApp, type TestApp } from '@/platform/testing/app';
+import { buildUrl, getCurrentPages } from '@/platform/router';
+import { settle, tap, toasts } from '@/platform/testing/page';
 
 const FORMS = '/pages/CodeUp/CodeUpFromList';
 const NEW_FORM = '/pages/CodeUp/CodeUpNewForm';

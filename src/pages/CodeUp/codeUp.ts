@@ -1,7 +1,7 @@
-import { codeFormStatusName } from '../../api/drugCode';
-import type { CodeFormCode } from '../../api/codeFormBill';
-import { CAPTURE_TEXT, CODE_LENGTH } from '../Form/DrugCode/capture';
-import { quantityOf } from '../../static/quantity';
+import { codeFormStatusName } from '@/api/drugCode';
+import type { CodeFormCode } from '@/api/codeFormBill';
+import { CAPTURE_TEXT, CODE_LENGTH } from '@/pages/Form/DrugCode/capture';
+import { quantityOf } from '@/static/quantity';
 
 export const CODE_UP_TEXT = {
   synching: '正在同步往来单位数据，同步可能持续几分钟，本窗口可以关闭，同步结果以查询数据为准备。',

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../platform/testing/app';
-import { buildUrl, getCurrentPages } from '../../platform/router';
-import { listenerCount } from '../../platform/events';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { buildUrl, getCurrentPages } from '@/platform/router';
+import { listenerCount } from '@/platform/events';
 import { hasReason, reasonNames } from './inventoryError';
-import { HOME, routeNames, scan, tap, toasts } from '../../platform/testing/page';
+import { HOME, routeNames, scan, tap, toasts } from '@/platform/testing/page';
 
 const ROUTE = '/pages/Common/InventoryError';
 const DETAIL = '/Retail/InventoryPlace/GetInventoryDetail';

@@ -1,5 +1,5 @@
-import type { OptionText } from '../../api/option';
-import { textOf } from '../../static/filters';
+import type { OptionText } from '@/api/option';
+import { textOf } from '@/static/filters';
 
 /** What the reason cell shows while no reason is chosen; a report is refused with the same text. */
 export const NO_REASON = '请选择错误内容';

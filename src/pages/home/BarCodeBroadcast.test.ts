@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '../../platform/testing/app';
-import { reLaunch } from '../../platform/router';
-import { broadcast, buttons, tap } from '../../platform/testing/page';
+import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '@/platform/testing/app';
+import { reLaunch } from '@/platform/router';
+import { broadcast, buttons, tap } from '@/platform/testing/page';
 
 const PAGE = '/pages/home/BarCodeBroadcast';
 

@@ -1,4 +1,4 @@
-import { extraOf, extraText } from '../../static/scancodemixin';
+import { extraOf, extraText } from '@/static/scancodemixin';
 
 /** One broadcast as the live test logs it. */
 export interface TestLog {

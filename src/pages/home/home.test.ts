@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../platform/testing/app';
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '../../platform/router';
-import { routerState, runPullDown } from '../../platform/router/runtime';
-import { $on, listenerCount } from '../../platform/events';
-import { globalData } from '../../app';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router';
+import { routerState, runPullDown } from '@/platform/router/runtime';
+import { $on, listenerCount } from '@/platform/events';
+import { globalData } from '@/app';
 import type { MenuRow, SystemControlRow } from '../../../simulator/seed/menus';
-import { HOME, broadcast, routeNames, routes, toasts } from '../../platform/testing/page';
+import { HOME, broadcast, routeNames, routes, toasts } from '@/platform/testing/page';
 
 const MENU_PATH = '/Retail/MenuExtend/GetUserRFMenuList';
 const SWITCHES_PATH = '/Retail/SystemControl/GetSystemControl';

@@ -1,4 +1,4 @@
-import { buildUrl } from '../../platform/router';
+import { buildUrl } from '@/platform/router';
 
 const FORM = '/pages/Form';
 const CODE_UP = '/pages/CodeUp';

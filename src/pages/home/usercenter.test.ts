@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '../../platform/testing/app';
-import { switchTab } from '../../platform/router';
-import { $on, listenerCount } from '../../platform/events';
-import { RkUser } from '../../static/helper/RkUser';
-import { broadcast, routes, tap } from '../../platform/testing/page';
+import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '@/platform/testing/app';
+import { switchTab } from '@/platform/router';
+import { $on, listenerCount } from '@/platform/events';
+import { RkUser } from '@/static/helper/RkUser';
+import { broadcast, routes, tap } from '@/platform/testing/page';
 
 const CENTRE = '/pages/home/usercenter';
 

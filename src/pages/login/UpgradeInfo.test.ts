@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from '../../platform/testing/app';
-import { FakeHttp } from '../../platform/testing/fakes';
-import { installServices } from '../../platform/services';
-import { createBrowserInstaller } from '../../platform/installer';
-import { buildUrl } from '../../platform/router';
-import { loadPage } from '../../pages';
-import { settle, tap, toasts } from '../../platform/testing/page';
+import { startTestApp, type TestApp } from '@/platform/testing/app';
+import { FakeHttp } from '@/platform/testing/fakes';
+import { installServices } from '@/platform/services';
+import { createBrowserInstaller } from '@/platform/installer';
+import { buildUrl } from '@/platform/router';
+import { loadPage } from '@/pages';
+import { settle, tap, toasts } from '@/platform/testing/page';
 
 const UPGRADE = '/pages/login/UpgradeInfo';
 const APK = 'http://dl.example/norvik-1.1.27.apk';

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp, type TestAppOptions } from '../../platform/testing/app';
-import { getCurrentPages, navigateBack, reLaunch } from '../../platform/router';
-import { globalData } from '../../app';
-import { loadPage } from '../../pages';
-import { RkAjax } from '../../static/helper/RkAjax';
-import { desEncrypt } from '../../static/helper/codec';
+import { startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router';
+import { globalData } from '@/app';
+import { loadPage } from '@/pages';
+import { RkAjax } from '@/static/helper/RkAjax';
+import { desEncrypt } from '@/static/helper/codec';
 import { TEST_SETTINGS } from '../../../simulator/testing';
-import { HOME, routeNames, settle, tap, toasts } from '../../platform/testing/page';
+import { HOME, routeNames, settle, tap, toasts } from '@/platform/testing/page';
 
 const LOGIN = '/pages/login/login';
 const UPGRADE = '/pages/login/UpgradeInfo';

@@ -1,5 +1,5 @@
-import { desDecrypt, desEncrypt, md5Hex } from '../../static/helper/codec';
-import { RkJs } from '../../static/helper/RkJs';
+import { desDecrypt, desEncrypt, md5Hex } from '@/static/helper/codec';
+import { RkJs } from '@/static/helper/RkJs';
 
 const upperMd5 = (text: string) => md5Hex(text).toUpperCase();
 

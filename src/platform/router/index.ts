@@ -18,4 +18,4 @@ export { buildUrl, parseQuery, resolvePath, safeDecode, splitUrl, type Query } f
 export { installBackKey } from './history';
 export { defineRoute, type RouteDef, type PageEntry, type BackPressEvent } from './types';
 export { default as PageStack } from './PageStack.vue';
-export { $on, $off, $once, $emit } from '../events';
+export { $on, $off, $once, $emit } from '@/platform/events';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { onReachBottom, reLaunch } from './index';
-import { mountStack, route, flushPromises } from '../testing/router';
-import { fakes } from '../testing/fakes';
-import { useList } from '../../static/mixin';
-import { RkAjax } from '../../static/helper/RkAjax';
-import RkListEnd from '../../components/RkListEnd.vue';
+import { mountStack, route, flushPromises } from '@/platform/testing/router';
+import { fakes } from '@/platform/testing/fakes';
+import { useList } from '@/static/mixin';
+import { RkAjax } from '@/static/helper/RkAjax';
+import RkListEnd from '@/components/RkListEnd.vue';
 
 const LIST = '/pages/Form/T/TList';
 

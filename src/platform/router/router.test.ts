@@ -24,8 +24,8 @@ import {
 } from './index';
 import { resolvePath, parseQuery } from './url';
 import { currentPage, runPullDown } from './runtime';
-import { mountStack, route, flushPromises } from '../testing/router';
-import { fakes } from '../testing/fakes';
+import { mountStack, route, flushPromises } from '@/platform/testing/router';
+import { fakes } from '@/platform/testing/fakes';
 
 let log: string[] = [];
 

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component } from 'vue';
 import { resolvePath, splitUrl, type Query } from './url';
 import type { PageEntry, PageHooks, RouteDef, RouterConfig } from './types';
-import { services } from '../services';
+import { services } from '@/platform/services';
 
 const state = shallowReactive({
   /** Bottom to top; the bottom one may be a tab page. */

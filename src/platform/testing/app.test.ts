@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { startTestApp } from './app';
-import { RkAjax } from '../../static/helper/RkAjax';
+import { RkAjax } from '@/static/helper/RkAjax';
 
 describe('test app', () => {
   it('sends a logged-in client request to the simulator, and refuses it after the session ends', async () => {

@@ -1,15 +1,15 @@
 import { mount, flushPromises, type VueWrapper, type DOMWrapper } from '@vue/test-utils';
-import App from '../../App.vue';
-import { configureRoutes, globalData, resetGlobalData } from '../../app';
-import { navigateTo, reLaunch, getCurrentPages } from '../router';
-import { resetRouter } from '../router/runtime';
+import App from '@/App.vue';
+import { configureRoutes, globalData, resetGlobalData } from '@/app';
+import { navigateTo, reLaunch, getCurrentPages } from '@/platform/router';
+import { resetRouter } from '@/platform/router/runtime';
 import { installFakes, type Fakes } from './fakes';
-import { parseSettings, setInstallationSettings, type InstallationSettings } from '../settings';
+import { parseSettings, setInstallationSettings, type InstallationSettings } from '@/platform/settings';
 import { createSimulator, type Simulator, type SimState } from '../../../simulator/core';
 import { createInProcessTransport, type InProcessTransport } from '../../../simulator/transport';
 import { TEST_SETTINGS } from '../../../simulator/testing';
-import { RkAjax } from '../../static/helper/RkAjax';
-import { defaultUser, type LocalUser } from '../../static/helper/RkUser';
+import { RkAjax } from '@/static/helper/RkAjax';
+import { defaultUser, type LocalUser } from '@/static/helper/RkUser';
 
 export const DEMO_LOGIN_ID = 'D0D0D0D0D0D0D0D0D0D0D0D0D0D0D0D0';
 export const DEMO_SESSION_KEY = 'test-session-key';

@@ -1,14 +1,14 @@
-import type { KeyValueStorage } from '../storage';
-import type { HttpTransport, HttpRequest, HttpResponse, UploadRequest, DownloadRequest, DownloadResult } from '../http';
-import type { UiService, DialogRequest, DialogResult, NotifyType } from '../ui';
-import type { DeviceService, DeviceInfo } from '../device';
-import type { ClipboardService } from '../clipboard';
-import type { BroadcastService } from '../broadcast';
-import type { CameraScanService } from '../camera';
-import type { InstallerService, PackageKind } from '../installer';
-import type { AppInfo } from '../device';
-import { appIdentity } from '../../appIdentity';
-import { replaceServices, type Services } from '../services';
+import type { KeyValueStorage } from '@/platform/storage';
+import type { HttpTransport, HttpRequest, HttpResponse, UploadRequest, DownloadRequest, DownloadResult } from '@/platform/http';
+import type { UiService, DialogRequest, DialogResult, NotifyType } from '@/platform/ui';
+import type { DeviceService, DeviceInfo } from '@/platform/device';
+import type { ClipboardService } from '@/platform/clipboard';
+import type { BroadcastService } from '@/platform/broadcast';
+import type { CameraScanService } from '@/platform/camera';
+import type { InstallerService, PackageKind } from '@/platform/installer';
+import type { AppInfo } from '@/platform/device';
+import { appIdentity } from '@/appIdentity';
+import { replaceServices, type Services } from '@/platform/services';
 
 export class FakeStorage implements KeyValueStorage {
   data = new Map<string, unknown>();

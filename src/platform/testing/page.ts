@@ -2,10 +2,10 @@
 import type { DOMWrapper } from '@vue/test-utils';
 import { vi } from 'vitest';
 import { flushPromises, startTestApp, type TestApp, type TestAppOptions } from './app';
-import { buildUrl, getCurrentPages } from '../router';
-import { timers } from '../timers';
-import { HOME_PAGE } from '../../pages';
-import { DEFAULT_SCAN_ACTION, DEFAULT_SCAN_EXTRA, SCAN_SETTING_KEY, type ScanSetting } from '../../static/scancodemixin';
+import { buildUrl, getCurrentPages } from '@/platform/router';
+import { timers } from '@/platform/timers';
+import { HOME_PAGE } from '@/pages';
+import { DEFAULT_SCAN_ACTION, DEFAULT_SCAN_EXTRA, SCAN_SETTING_KEY, type ScanSetting } from '@/static/scancodemixin';
 
 export const HOME = HOME_PAGE;
 

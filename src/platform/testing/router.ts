@@ -1,8 +1,8 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
-import { configureRouter, PageStack } from '../router';
-import { resetRouter } from '../router/runtime';
-import { defineRoute, type RouteDef } from '../router/types';
+import { configureRouter, PageStack } from '@/platform/router';
+import { resetRouter } from '@/platform/router/runtime';
+import { defineRoute, type RouteDef } from '@/platform/router/types';
 
 export function route(path: string, flags = '', title = path): RouteDef {
   return defineRoute(path, title, flags);

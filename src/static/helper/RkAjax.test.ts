@@ -2,10 +2,10 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { RkAjax, type RequestOptions } from './RkAjax';
 import { RkUser, defaultUser } from './RkUser';
 import { md5Hex } from './codec';
-import { fakes } from '../../platform/testing/fakes';
-import { mountStack, route, flushPromises } from '../../platform/testing/router';
-import { getCurrentPages, reLaunch, navigateTo } from '../../platform/router';
-import { setInstallationSettings, parseSettings } from '../../platform/settings';
+import { fakes } from '@/platform/testing/fakes';
+import { mountStack, route, flushPromises } from '@/platform/testing/router';
+import { getCurrentPages, reLaunch, navigateTo } from '@/platform/router';
+import { setInstallationSettings, parseSettings } from '@/platform/settings';
 
 /** Settles to 'pending' when the promise has neither resolved nor rejected by now. */
 async function state(p: Promise<unknown>): Promise<unknown> {

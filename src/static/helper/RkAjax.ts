@@ -1,8 +1,8 @@
-import { services } from '../../platform/services';
-import { HTTP_TIMEOUT, type HttpResponse } from '../../platform/http';
-import { randomHex } from '../../platform/random';
-import { installationSettings } from '../../platform/settings';
-import { reLaunch } from '../../platform/router';
+import { services } from '@/platform/services';
+import { HTTP_TIMEOUT, type HttpResponse } from '@/platform/http';
+import { randomHex } from '@/platform/random';
+import { installationSettings } from '@/platform/settings';
+import { reLaunch } from '@/platform/router';
 import { md5Hex } from './codec';
 import { RkMsg } from './RkMsg';
 import { RkUser } from './RkUser';

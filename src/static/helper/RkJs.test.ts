@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as random from '../../platform/random';
+import * as random from '@/platform/random';
 import { RkJs } from './RkJs';
 
 describe('RkJs.guid', () => {

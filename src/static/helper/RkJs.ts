@@ -1,5 +1,5 @@
-import { randomHex4 } from '../../platform/random';
-import { quantityOf, splitCases } from '../quantity';
+import { randomHex4 } from '@/platform/random';
+import { quantityOf, splitCases } from '@/static/quantity';
 
 /** A sale-bill line as far as the piece count reads it; the server may send numbers as texts. */
 export interface CheckOutPieceLine {

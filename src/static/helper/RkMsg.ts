@@ -1,5 +1,5 @@
-import { services } from '../../platform/services';
-import { timers } from '../../platform/timers';
+import { services } from '@/platform/services';
+import { timers } from '@/platform/timers';
 
 const CONFIRM = '确定';
 const CANCEL = '取消';

@@ -1,4 +1,4 @@
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
 import { RkMsg } from './RkMsg';
 
 /** Resolves the stored value with its type kept, or "" when the key holds nothing; never rejects. */

@@ -1,4 +1,4 @@
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
 import { RkStore } from './RkStore';
 
 export const USER_KEY = 'localuser';

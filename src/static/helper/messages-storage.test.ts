@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest';
 import { RkMsg } from './RkMsg';
 import { RkStore } from './RkStore';
 import { RkUser, defaultUser } from './RkUser';
-import { fakes } from '../../platform/testing/fakes';
+import { fakes } from '@/platform/testing/fakes';
 import { flushPromises } from '@vue/test-utils';
 
 describe('RkMsg', () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '../../../platform/testing/app';
-import { buildUrl, getCurrentPages, navigateBack } from '../../../platform/router';
-import { currentPage, runPullDown, runReachBottom } from '../../../platform/router/runtime';
+import { startTestApp, type TestApp } from '@/platform/testing/app';
+import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
+import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
 import type { SimState } from '../../../../simulator/core';
 import { DEMO_FBID } from '../../../../simulator/seed/products';
 import { DEMO_CODE_LINE } from '../../../../simulator/seed/drugcodes';
-import { openOverHome, scan, settle, tap } from '../../../platform/testing/page';
+import { openOverHome, scan, settle, tap } from '@/platform/testing/page';
 
 const DETAIL = '/pages/Form/DrugCode/DrugCodeUpDetail';
 const PATH = '/Retail/DrugCode/GetDurgCodeDetailList';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '../../../platform/testing/app';
-import { getCurrentPages, navigateBack } from '../../../platform/router';
-import { currentPage, runPullDown, runReachBottom } from '../../../platform/router/runtime';
+import { startTestApp, type TestApp } from '@/platform/testing/app';
+import { getCurrentPages, navigateBack } from '@/platform/router';
+import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
 import type { DrugCodeFormRow } from '../../../../simulator/seed/drugCodeForms';
-import { settle } from '../../../platform/testing/page';
+import { settle } from '@/platform/testing/page';
 
 const LIST = '/pages/Form/DrugCode/DrugCodeUpList';
 const PATH = '/Retail/DrugCode/GetDurgCodeFromList';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductDrugCode } from '../../../api/productDrugCode';
-import type { DrugCodeRow } from '../../../api/drugCode';
+import type { ProductDrugCode } from '@/api/productDrugCode';
+import type { DrugCodeRow } from '@/api/drugCode';
 import { drugCode } from '../../../../simulator/seed/codegen';
 import {
   deletePending,

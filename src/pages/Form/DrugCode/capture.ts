@@ -1,7 +1,7 @@
-import type { StockInDeail } from '../../../static/setmixin';
-import { quantityOf, remainder, round4 } from '../../../static/quantity';
-import type { ProductDrugCode } from '../../../api/productDrugCode';
-import { codeQuantitySum, writtenRecords, type DrugCodeRecord, type DrugCodeRow } from '../../../api/drugCode';
+import type { StockInDeail } from '@/static/setmixin';
+import { quantityOf, remainder, round4 } from '@/static/quantity';
+import type { ProductDrugCode } from '@/api/productDrugCode';
+import { codeQuantitySum, writtenRecords, type DrugCodeRecord, type DrugCodeRow } from '@/api/drugCode';
 
 export const CODE_LENGTH = 20;
 

@@ -1,7 +1,7 @@
-import { BROWSER_LINE_KINDS } from '../../../api/drugCode';
-import type { DrugCodeFormLine } from '../../../api/drugCodeForm';
-import { RkDate } from '../../../static/helper/RkDate';
-import { quantityOf } from '../../../static/quantity';
+import { BROWSER_LINE_KINDS } from '@/api/drugCode';
+import type { DrugCodeFormLine } from '@/api/drugCodeForm';
+import { RkDate } from '@/static/helper/RkDate';
+import { quantityOf } from '@/static/quantity';
 
 /** The document kinds the browser offers, as picker options. */
 export const FormTypeEnum = BROWSER_LINE_KINDS.map((k) => ({ OpValue: k.FormType, OpName: k.name }));

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { buildUrl, getCurrentPages } from '../../../platform/router';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { buildUrl, getCurrentPages } from '@/platform/router';
 import { InventoryRoutes } from './inventorySearch';
-import { HOME, routeNames, scan, tap, toasts } from '../../../platform/testing/page';
+import { HOME, routeNames, scan, tap, toasts } from '@/platform/testing/page';
 
 const SUGGEST = '/Retail/InventoryPlace/GetSuggestPlace';
 const SET = '/Retail/InventoryPlace/SetInventoryPlace';

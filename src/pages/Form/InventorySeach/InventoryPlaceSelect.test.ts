@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { buildUrl, configureRouter } from '../../../platform/router';
-import { currentPage, pressBack, runPullDown, runReachBottom } from '../../../platform/router/runtime';
-import { ENTRY_PAGE, loadPage, routes } from '../../../pages';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { buildUrl, configureRouter } from '@/platform/router';
+import { currentPage, pressBack, runPullDown, runReachBottom } from '@/platform/router/runtime';
+import { ENTRY_PAGE, loadPage, routes } from '@/pages';
 import { InventoryRoutes } from './inventorySearch';
-import { HOME, routeNames, scan, toasts } from '../../../platform/testing/page';
+import { HOME, routeNames, scan, toasts } from '@/platform/testing/page';
 
 const LIST = '/Retail/InventoryPlace/GetOutSuggestPlaceList';
 const QUERY = { FBID: '20001', WarehouseId: '1', Quantity: '30' };

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { buildUrl, getCurrentPages, navigateBack } from '../../../platform/router';
-import { currentPage, runPullDown, runReachBottom } from '../../../platform/router/runtime';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
+import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
 import { InventoryRoutes } from './inventorySearch';
-import { HOME, routeNames, scan, tap, toasts, untilTop } from '../../../platform/testing/page';
+import { HOME, routeNames, scan, tap, toasts, untilTop } from '@/platform/testing/page';
 
 const REPORT = '/Retail/Report/InventoryPlaceList';
 const AMOXICILLIN_BARCODE = '6901234560015';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { buildUrl, navigateBack } from '../../../platform/router';
-import { currentPage, runPullDown, runReachBottom } from '../../../platform/router/runtime';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { buildUrl, navigateBack } from '@/platform/router';
+import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
 import { DEMO_PID as P } from '../../../../simulator/seed/products';
 import { chooseDrugCodeType } from './inventorySetCode';
-import { HOME, scan, tap, toasts } from '../../../platform/testing/page';
+import { HOME, scan, tap, toasts } from '@/platform/testing/page';
 
 const ROUTE = '/pages/Form/InventorySeach/InventorySetCode';
 const LIST = '/Retail/ProductDrugCode/GetList';

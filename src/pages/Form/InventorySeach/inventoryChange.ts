@@ -1,4 +1,4 @@
-import { brokenCaseRemainder, isZeroQuantity } from '../../../static/quantity';
+import { brokenCaseRemainder, isZeroQuantity } from '@/static/quantity';
 import type { PlaceRow } from './inventorySearch';
 
 export const ChangeText = {

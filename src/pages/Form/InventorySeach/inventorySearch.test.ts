@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitUrl } from '../../../platform/router';
+import { splitUrl } from '@/platform/router';
 import { brokenCaseProposal, changeRefusal } from './inventoryChange';
 import {
   adjustmentUrl,

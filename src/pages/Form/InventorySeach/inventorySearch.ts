@@ -1,7 +1,7 @@
-import type { InventoryPlace } from '../../../api/inventoryPlace';
-import type { InventoryPlaceSearch } from '../../../api/report';
-import { buildUrl, navigateTo, type Query } from '../../../platform/router';
-import { textOf } from '../../../static/filters';
+import type { InventoryPlace } from '@/api/inventoryPlace';
+import type { InventoryPlaceSearch } from '@/api/report';
+import { buildUrl, navigateTo, type Query } from '@/platform/router';
+import { textOf } from '@/static/filters';
 
 const DIR = '/pages/Form/InventorySeach';
 

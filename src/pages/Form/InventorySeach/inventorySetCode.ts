@@ -1,5 +1,5 @@
-import { CHOOSABLE_TYPE_NAMES, DrugCodeType } from '../../../api/productDrugCode';
-import { quantityOf } from '../../../static/quantity';
+import { CHOOSABLE_TYPE_NAMES, DrugCodeType } from '@/api/productDrugCode';
+import { quantityOf } from '@/static/quantity';
 
 /** The product's package rates as the product request delivered them (0 until it answers). */
 export interface PackageRates {

@@ -1,5 +1,5 @@
-import type { SuggestPlaceBody } from '../../../api/inventoryPlace';
-import { callBeneath, type Query } from '../../../platform/router';
+import type { SuggestPlaceBody } from '@/api/inventoryPlace';
+import { callBeneath, type Query } from '@/platform/router';
 import { InventoryRoutes } from './inventorySearch';
 
 /** The batch, warehouse and quantity the opener asks about, as texts from its route. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { buildUrl, getCurrentPages, navigateBack } from '../../../platform/router';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
 import { DEMO_PID as P } from '../../../../simulator/seed/products';
 import { offerBarCode } from './productBarCodeSet';
-import { routeNames, scan, tap, toasts } from '../../../platform/testing/page';
+import { routeNames, scan, tap, toasts } from '@/platform/testing/page';
 
 const ROUTE = '/pages/Form/ProductInfo/ProductBarCodeSet';
 const LOAD = '/Retail/Product/GetBarCodeInfo';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { navigateBack } from '../../../platform/router';
-import { currentPage, runPullDown } from '../../../platform/router/runtime';
-import { parseItem } from '../../../static/setmixin';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { navigateBack } from '@/platform/router';
+import { currentPage, runPullDown } from '@/platform/router/runtime';
+import { parseItem } from '@/static/setmixin';
 import { DEMO_PRODUCTS, type ProductRow } from '../../../../simulator/seed/products';
-import { HOME, answerWith, lines, openOverHome, routeNames, routes, scan, tap, toasts, untilTop } from '../../../platform/testing/page';
+import { HOME, answerWith, lines, openOverHome, routeNames, routes, scan, tap, toasts, untilTop } from '@/platform/testing/page';
 
 const PAGE = '/pages/Form/ProductInfo/ProductInfo';
 const LOAD = '/Retail/InventoryProduct/GetProductInfo';

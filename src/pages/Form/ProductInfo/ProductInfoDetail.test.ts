@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { buildUrl, navigateBack } from '../../../platform/router';
-import { currentPage, runPullDown } from '../../../platform/router/runtime';
-import { parseItem } from '../../../static/setmixin';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { buildUrl, navigateBack } from '@/platform/router';
+import { currentPage, runPullDown } from '@/platform/router/runtime';
+import { parseItem } from '@/static/setmixin';
 import { DEMO_BATCHES } from '../../../../simulator/seed/products';
-import { answerWith, lines, openOverHome, scan, routes, tap, toasts, untilTop } from '../../../platform/testing/page';
+import { answerWith, lines, openOverHome, scan, routes, tap, toasts, untilTop } from '@/platform/testing/page';
 
 const PLACES = '/pages/Form/ProductInfo/ProductInfoDetail';
 const BUSINESS = '/pages/Form/ProductInfo/ProductInfoBussDetail';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, flushPromises, type TestApp } from '../../../platform/testing/app';
-import { buildUrl } from '../../../platform/router';
+import { startTestApp, flushPromises, type TestApp } from '@/platform/testing/app';
+import { buildUrl } from '@/platform/router';
 import { DEMO_WAREHOUSES } from '../../../../simulator/seed/warehouses';
-import { inputValue, lines, openOverHome, scan, routes, tap, toasts, type, untilTop, openFromList } from '../../../platform/testing/page';
+import { inputValue, lines, openOverHome, scan, routes, tap, toasts, type, untilTop, openFromList } from '@/platform/testing/page';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoBussDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductMoveSet';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TestApp } from '../../../platform/testing/app';
-import { inputValue, lines, scan, routes, tap, toasts, type, untilTop, openFromList } from '../../../platform/testing/page';
+import type { TestApp } from '@/platform/testing/app';
+import { inputValue, lines, scan, routes, tap, toasts, type, untilTop, openFromList } from '@/platform/testing/page';
 
 const LIST = '/pages/Form/ProductInfo/ProductInfoDetail';
 const PAGE = '/pages/Form/ProductInfo/ProductQuantityChangeSet';

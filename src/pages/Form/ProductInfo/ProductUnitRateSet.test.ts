@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from '../../../platform/testing/app';
-import { buildUrl, getCurrentPages } from '../../../platform/router';
+import { startTestApp, type TestApp } from '@/platform/testing/app';
+import { buildUrl, getCurrentPages } from '@/platform/router';
 import { DEMO_PID as P } from '../../../../simulator/seed/products';
-import { routeNames, tap, toasts, untilTop } from '../../../platform/testing/page';
+import { routeNames, tap, toasts, untilTop } from '@/platform/testing/page';
 
 const ROUTE = '/pages/Form/ProductInfo/ProductUnitRateSet';
 const UPDATE = '/Retail/Product/UpdateUnitRate';

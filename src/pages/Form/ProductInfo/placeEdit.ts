@@ -1,10 +1,10 @@
 // What the three place-edit pages (place add, place change, quantity change) do alike.
 import { ref } from 'vue';
-import type { InventoryPlace } from '../../../api/inventoryPlace';
-import { onLoad } from '../../../platform/router';
-import { useScan } from '../../../static/scancodemixin';
-import { fieldModel, parseItem, useLinePage } from '../../../static/setmixin';
-import { savedBack } from '../../../static/pageKit';
+import type { InventoryPlace } from '@/api/inventoryPlace';
+import { onLoad } from '@/platform/router';
+import { useScan } from '@/static/scancodemixin';
+import { fieldModel, parseItem, useLinePage } from '@/static/setmixin';
+import { savedBack } from '@/static/pageKit';
 
 /** The place row the page was opened with, and the end of a saved edit: the toast, then back. */
 export function usePlaceItem() {

@@ -1,4 +1,4 @@
-import { addBarCode } from '../../../api/product';
+import { addBarCode } from '@/api/product';
 
 /**
  * The list after the entry field's text is offered: a blank text carries no code and is not

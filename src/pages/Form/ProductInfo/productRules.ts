@@ -1,5 +1,5 @@
-import { isZeroQuantity } from '../../../static/quantity';
-import { warehouseIdByName, type Warehouse } from '../../../api/warehouse';
+import { isZeroQuantity } from '@/static/quantity';
+import { warehouseIdByName, type Warehouse } from '@/api/warehouse';
 
 const PRODUCT_INFO_DIR = '/pages/Form/ProductInfo';
 

@@ -1,9 +1,9 @@
 // The list flow of a product's two stock pages (by place, by warehouse).
 import { ref } from 'vue';
-import type { InventoryListBody, Models } from '../../../api/report';
-import type { RequestOptions } from '../../../static/helper/RkAjax';
-import { onLoad } from '../../../platform/router';
-import { useList } from '../../../static/mixin';
+import type { InventoryListBody, Models } from '@/api/report';
+import type { RequestOptions } from '@/static/helper/RkAjax';
+import { onLoad } from '@/platform/router';
+import { useList } from '@/static/mixin';
 
 /** The product's stock rows, asked by `fetch` page by page, with or without those at 0. */
 export function useProductStock<T>(fetch: (body: InventoryListBody, opts: RequestOptions) => Promise<Models<T>>) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick, reactive } from 'vue';
-import RkSelect from './rk-select.vue';
+import RkSelect from './RkSelect.vue';
 
 const drivers = [
   { OpName: '张三', OpValue: 1 },

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
-import RkList from './rkList.vue';
-import { useList } from '../static/mixin';
-import { RkAjax } from '../static/helper/RkAjax';
-import { onLoad, reLaunch } from '../platform/router';
-import { mountStack, route } from '../platform/testing/router';
-import { fakes } from '../platform/testing/fakes';
+import RkList from './RkList.vue';
+import { useList } from '@/static/mixin';
+import { RkAjax } from '@/static/helper/RkAjax';
+import { onLoad, reLaunch } from '@/platform/router';
+import { mountStack, route } from '@/platform/testing/router';
+import { fakes } from '@/platform/testing/fakes';
 
 // The test DOM claims a window scrollTop it does not have; the pull control reads it to see
 // whether the list stands at its top.
