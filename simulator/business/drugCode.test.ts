@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../core';
 import { BAD_BODY_TEXT } from '../envelope';
 import { loggedIn, postJson, tokenFor } from '../testing';
-import { DEMO_CODE_LINE, DEMO_CODE_LINES, DEMO_DRUG_CODES } from '../seed/drugcodes';
+import { DEMO_CODE_LINE, DEMO_CODE_LINES, DEMO_DRUG_CODES } from '../seed/drugCodes';
 import { DEMO_PRODUCT_DRUG_CODES } from '../seed/productDrugCodes';
 import { FRESH_SERIAL, drugCode, drugCodes, productCodes } from '../seed/codegen';
 import { DEMO_PID } from '../seed/products';

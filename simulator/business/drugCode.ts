@@ -1,6 +1,6 @@
 import type { ActionHandler, Simulator } from '../core';
 import { BAD_BODY_TEXT, SimFailure } from '../envelope';
-import type { DrugCodeRow } from '../seed/drugcodes';
+import type { DrugCodeRow } from '../seed/drugCodes';
 import { DRUG_CODE_LENGTH } from '../seed/codegen';
 import { RkDate } from '../../src/static/helper/RkDate';
 import { bodyRecord, keyField, listField, numberKey, sameId, sameKey, textField } from './args';

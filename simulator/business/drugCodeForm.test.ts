@@ -4,7 +4,7 @@ import { BAD_BODY_TEXT } from '../envelope';
 import { loggedIn } from '../testing';
 import { DEMO_BATCHES } from '../seed/products';
 import { DEMO_CODE_FORM, DEMO_CODE_FORM_LINES, daysBefore } from '../seed/drugCodeForms';
-import { DEMO_CODE_LINE } from '../seed/drugcodes';
+import { DEMO_CODE_LINE } from '../seed/drugCodes';
 
 const LOGIN_ID = '0123456789ABCDEF0123456789ABCDEF';
 const KEY = 'store-key';

@@ -1,6 +1,6 @@
 import { RkDate } from '../../src/static/helper/RkDate';
 import { DEMO_FBID as B } from './products';
-import { DEMO_CODE_LINES } from './drugcodes';
+import { DEMO_CODE_LINES } from './drugCodes';
 
 // Business documents whose lines take traceability codes, as the uploaded-document browser
 // lists them. Lines name a product batch; product data and the quantity already covered by

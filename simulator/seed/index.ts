@@ -7,7 +7,7 @@ import { seedWarehouses, type WarehouseRow } from './warehouses';
 import { seedPlaces, seedPlaceStock, type PlaceRow, type PlaceStockRow } from './places';
 import { seedBusinessStock, type BusinessStockRow } from './stock';
 import { seedProductDrugCodes, type ProductDrugCodeRow } from './productDrugCodes';
-import { seedDrugCodes, type DrugCodeRow } from './drugcodes';
+import { seedDrugCodes, type DrugCodeRow } from './drugCodes';
 import { seedInventoryErrors, type InventoryErrorRow } from './inventoryErrors';
 import { seedDrugCodeFormLines, seedDrugCodeForms, type DrugCodeFormLineRow, type DrugCodeFormRow } from './drugCodeForms';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';

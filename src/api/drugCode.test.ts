@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startTestApp } from '@/platform/testing/app';
 import { codeFormStatusName, codeQuantitySum, deleteCodes, insertCodes, isTemporaryFormType, isUpName, listCodes, writtenRecords } from './drugCode';
-import { DEMO_CODE_LINE } from '../../simulator/seed/drugcodes';
+import { DEMO_CODE_LINE } from '../../simulator/seed/drugCodes';
 import { drugCode } from '../../simulator/seed/codegen';
 
 describe('temporary or saved codes', () => {

@@ -4,7 +4,7 @@ import { parseItem, useLinePage } from './setmixin';
 import { buildUrl, navigateTo, onLoad, reLaunch } from '@/platform/router';
 import { mountStack, route } from '@/platform/testing/router';
 import { startTestApp, flushPromises } from '@/platform/testing/app';
-import { DEMO_CODE_LINE } from '../../simulator/seed/drugcodes';
+import { DEMO_CODE_LINE } from '../../simulator/seed/drugCodes';
 
 describe('the item route value', () => {
   it('arrives as the row that was sent, "%" and "&" included, however the sender wrote the route', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, flushPromises, type TestApp, type TestAppOptions } from '@/platform/testing/app';
 import { buildUrl, getCurrentPages, pressBack } from '@/platform/router';
-import { DEMO_CODE_LINES, DEMO_DRUG_CODES, type DemoCodeLineName } from '../../../../simulator/seed/drugcodes';
+import { DEMO_CODE_LINES, DEMO_DRUG_CODES, type DemoCodeLineName } from '../../../../simulator/seed/drugCodes';
 import { drugCode, productCodes } from '../../../../simulator/seed/codegen';
 import { DEMO_PID } from '../../../../simulator/seed/products';
 import { installServices } from '@/platform/services';

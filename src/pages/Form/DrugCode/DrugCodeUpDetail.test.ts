@@ -4,7 +4,7 @@ import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
 import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
 import type { SimState } from '../../../../simulator/core';
 import { DEMO_FBID } from '../../../../simulator/seed/products';
-import { DEMO_CODE_LINE } from '../../../../simulator/seed/drugcodes';
+import { DEMO_CODE_LINE } from '../../../../simulator/seed/drugCodes';
 import { openOverHome, scan, settle, tap } from '@/platform/testing/page';
 
 const DETAIL = '/pages/Form/DrugCode/DrugCodeUpDetail';

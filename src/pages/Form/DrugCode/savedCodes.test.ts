@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
 import { buildUrl } from '@/platform/router';
-import { DEMO_CODE_LINES, DEMO_DRUG_CODES, type DrugCodeRow } from '../../../../simulator/seed/drugcodes';
+import { DEMO_CODE_LINES, DEMO_DRUG_CODES, type DrugCodeRow } from '../../../../simulator/seed/drugCodes';
 import { drugCode } from '../../../../simulator/seed/codegen';
 import { createdAtText } from './savedCodes';
 import { answer, toasts } from '@/platform/testing/page';
