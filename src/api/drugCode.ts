@@ -84,7 +84,7 @@ export function writtenRecords(
 
 /** The saved codes of one document line. */
 export function GetList(FormTypeValue: number | string, RelatedId: unknown, opts?: RequestOptions): Promise<DrugCodeRow[]> {
-  return RkAjax.post('/Retail/DrugCode/GetList', { FormType: FormTypeValue, RelatedId }, opts);
+  return RkAjax.post<DrugCodeRow[] | null>('/Retail/DrugCode/GetList', { FormType: FormTypeValue, RelatedId }, opts).then(listOf);
 }
 
 /** The temporary codes of one receiving line. */
@@ -112,7 +112,7 @@ export function DeleteTempDrugCode(Ids: unknown[], opts?: RequestOptions): Promi
 export function listCodes(FormTypeValue: number | string, RelatedId: unknown, opts?: RequestOptions): Promise<DrugCodeRow[]> {
   return isTemporaryFormType(FormTypeValue)
     ? GetTempList(FormTypeValue, RelatedId, opts)
-    : GetList(FormTypeValue, RelatedId, opts).then(listOf);
+    : GetList(FormTypeValue, RelatedId, opts);
 }
 
 export function insertCodes(FormTypeValue: number | string, rows: DrugCodeRecord[], opts?: RequestOptions): Promise<void> {

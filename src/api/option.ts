@@ -19,11 +19,11 @@ export const OptionType = {
 
 /** Rows of the asked types; a reply may mix types, so callers keep theirs with `ofType`. */
 export function GetManageOptionTexts(Ids: number[], opts?: RequestOptions): Promise<OptionText[]> {
-  return RkAjax.post('/Manage/Option/GetOptionTexts', { Ids }, opts);
+  return RkAjax.post<OptionText[] | null>('/Manage/Option/GetOptionTexts', { Ids }, opts).then(listOf);
 }
 
 export function GetRetailOptionTexts(Ids: number[], opts?: RequestOptions): Promise<OptionText[]> {
-  return RkAjax.post('/Retail/Option/GetOptionTexts', { Ids }, opts);
+  return RkAjax.post<OptionText[] | null>('/Retail/Option/GetOptionTexts', { Ids }, opts).then(listOf);
 }
 
 /** The rows of one type, the type compared loosely (6 and "6" alike). */

@@ -1,5 +1,6 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
+import { listOf } from './replies';
 
 /** What every record that carries a product says of it. */
 export interface ProductFacts {
@@ -42,9 +43,7 @@ export function UpdateUnitRate(body: UnitRateBody, opts?: RequestOptions): Promi
 
 /** The product's barcodes, in order. */
 export function GetBarCodeInfo(Id: NumberOrText, opts?: RequestOptions): Promise<string[]> {
-  return RkAjax.post<unknown>('/Retail/Product/GetBarCodeInfo', { Id }, opts).then((codes) =>
-    Array.isArray(codes) ? codes.map((c) => String(c ?? '')) : [],
-  );
+  return RkAjax.post<unknown[] | null>('/Retail/Product/GetBarCodeInfo', { Id }, opts).then((codes) => listOf(codes).map((c) => String(c ?? '')));
 }
 
 /** Replaces the product's barcodes by `BarCodes`, sent joined with ";" (an empty list as the empty text). */

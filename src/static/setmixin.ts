@@ -2,7 +2,6 @@ import { computed, ref, type Ref } from 'vue';
 import { services } from '@/platform/services';
 import { GetManageOptionTexts, OptionType, ofType, type OptionText } from '@/api/option';
 import { GetList as GetDrugCodes, codeQuantitySum } from '@/api/drugCode';
-import { listOf } from '@/api/replies';
 import { cameraBarcode } from './pageKit';
 import { textOf } from './filters';
 
@@ -70,7 +69,7 @@ export function useLinePage<T extends StockInDeail = StockInDeail>() {
   async function GetCodeQuantity(FormType: number | string): Promise<number> {
     const rows = await GetDrugCodes(FormType, (StockInDeail.value as StockInDeail).Id);
     // Rounded before the cut, so codes of 0.1, 0.2 and 0.7 make 1.
-    return Math.trunc(codeQuantitySum(listOf(rows))) + 0;
+    return Math.trunc(codeQuantitySum(rows)) + 0;
   }
 
   function initUnitType(): void {

@@ -1,4 +1,5 @@
 import type { OptionText } from '@/api/option';
+import { listOf } from '@/api/replies';
 import { textOf } from '@/static/filters';
 
 /** What the reason cell shows while no reason is chosen; a report is refused with the same text. */
@@ -9,7 +10,7 @@ export const NO_REASON = '请选择错误内容';
  * type, blanks or repeats are kept, and the report carries the chosen text itself.
  */
 export function reasonNames(rows: OptionText[] | null | undefined): string[] {
-  return (Array.isArray(rows) ? rows : []).map((r) => textOf(r?.OpName));
+  return listOf(rows).map((r) => textOf(r?.OpName));
 }
 
 /** Whether a reason has been chosen. */
