@@ -17,9 +17,10 @@ import { install as installInventoryMove } from './inventoryMove';
 import { install as installDrugCodeForm } from './drugCodeForm';
 import { install as installDrugCodeClient } from './drugCodeClient';
 import { install as installCodeFormBill } from './codeFormBill';
+import { install as installStockOrder } from './stockOrder';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

@@ -10,6 +10,7 @@ import { seedProductDrugCodes, type ProductDrugCodeRow } from './productDrugCode
 import { seedDrugCodes, type DrugCodeRow } from './drugCodes';
 import { seedInventoryErrors, type InventoryErrorRow } from './inventoryErrors';
 import { seedDrugCodeFormLines, seedDrugCodeForms, type DrugCodeFormLineRow, type DrugCodeFormRow } from './drugCodeForms';
+import { seedStockOrders, type StockOrderRow } from './stockOrders';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 
 export interface OptionRow {
@@ -43,6 +44,8 @@ export interface SimState {
   codeServerClients: CodeServerClientRow[];
   codeForms: CodeFormRow[];
   codeFormCodes: CodeFormCodeRow[];
+  /** Stock-order lines to put away, and reversed ones to take off their places. */
+  stockOrders: StockOrderRow[];
   menus: MenuRow[];
   /** One row: the store's switches. */
   systemControl: SystemControlRow[];
@@ -71,5 +74,6 @@ export function createSeedState(): SimState {
     codeServerClients: seedCodeServerClients(),
     codeForms: seedCodeForms(),
     codeFormCodes: seedCodeFormCodes(),
+    stockOrders: seedStockOrders(),
   };
 }

@@ -1,0 +1,156 @@
+import type { ActionHandler, Simulator } from '../core';
+import { BAD_BODY_TEXT, SimFailure } from '../envelope';
+import type { SimState } from '../seed';
+import type { PlaceRow, PlaceStockRow } from '../seed/places';
+import type { StockOrderRow } from '../seed/stockOrders';
+import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, sameId, scalarField, textField } from './args';
+import { available, findPlace, findProduct, nextId, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
+
+// Stock-order lines: the lists of lines still open, the put-away of ordinary lines onto places
+// and the pick-out of reversed lines from them. Each booking raises the line's done quantity
+// and the stock of the place at once, so the lists and the place stock show it.
+
+export const STOCK_ORDER_TEXT = {
+  noLine: '入库单明细不存在',
+  lineDone: '该明细已完成',
+  reversedLine: '冲票明细不能上架',
+  notReversed: '该明细不是冲票明细',
+  quantityNotPositive: '数量必须大于0',
+  placeEmpty: '货位不能为空',
+  noPlace: (code: string) => `货位${code}不存在`,
+  otherWarehouse: (code: string) => `货位${code}不属于本仓库`,
+  noStockAtPlace: (code: string) => `货位${code}没有该批次库存`,
+  moreThanPlace: (code: string, n: number) => `货位${code}库存不足，可用数量${n}`,
+} as const;
+
+const FIRST_PLACE_STOCK_ID = 30001;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function dayField(body: unknown, name: string): string | undefined {
+  const value = bodyRecord(body)[name];
+  if (value === undefined) return undefined;
+  const text = textField(body, name);
+  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
+  return text;
+}
+
+/** A line as the lists send it: the row with its product and batch data. */
+export function lineView(state: SimState, row: StockOrderRow) {
+  const batch = requireBatch(state, row.FBID);
+  const p = requireProduct(state, batch.PID);
+  return {
+    Id: row.Id,
+    FID: row.FID,
+    FormNumber: row.FormNumber,
+    ClientName: row.ClientName,
+    FormDate: row.FormDate,
+    PID: p.Id,
+    FBID: row.FBID,
+    WarehouseId: row.WarehouseId,
+    PCode: p.PCode,
+    PName: p.PName,
+    Model: p.Model,
+    FromPlace: p.FromPlace,
+    BaseUnit: p.BaseUnit,
+    Batch: batch.Batch,
+    ExpiryDate: batch.ExpiryDate,
+    WareType: row.WareType,
+    UnitRate: row.UnitRate ?? p.UnitRate,
+    MidUnitRate: p.MidUnitRate,
+    MinUnitRate: p.MinUnitRate,
+    Quantity: row.Quantity,
+    Quantity2: row.Quantity2,
+    IsElectron: row.IsElectron,
+    IsReverse: row.IsReverse,
+  };
+}
+
+const isDone = (row: StockOrderRow) => row.Quantity2 >= row.Quantity;
+
+const contains = (value: string, filter: string) => filter === '' || value.toUpperCase().includes(filter.toUpperCase());
+
+// Filters absent from the body do not filter; the newest orders come first, their lines in order.
+const getCheckList: ActionHandler = ({ body, sim: { state } }) => {
+  const IsReverse = flagField(body, 'IsReverse') ? 1 : 0;
+  const PName = textField(body, 'PName', '');
+  const FormNumber = textField(body, 'FormNumber', '').trim();
+  const ClientName = textField(body, 'ClientName', '').trim();
+  const Batch = textField(body, 'Batch', '').trim();
+  const BeginDate = dayField(body, 'BeginDate');
+  const EndDate = dayField(body, 'EndDate');
+  const page = pageFields(body);
+  const rows = state.stockOrders
+    .filter((r) => r.IsReverse === IsReverse && !isDone(r))
+    .filter((r) => (BeginDate === undefined || r.FormDate >= BeginDate) && (EndDate === undefined || r.FormDate <= EndDate))
+    .filter((r) => contains(r.FormNumber, FormNumber) && contains(r.ClientName, ClientName))
+    .filter((r) => {
+      const batch = state.batches.find((b) => b.FBID === r.FBID);
+      const p = batch ? findProduct(state, batch.PID) : undefined;
+      return batch !== undefined && p !== undefined && contains(batch.Batch, Batch) && productMatches(p, PName);
+    })
+    .sort((a, b) => (a.FormDate === b.FormDate ? a.Id - b.Id : a.FormDate < b.FormDate ? 1 : -1));
+  return pageOf(rows, page).map((r) => lineView(state, r));
+};
+
+interface Pick {
+  line: StockOrderRow;
+  quantity: number;
+  place: PlaceRow;
+}
+
+/** Reads a pick body and checks the line and the place; `reverse` is the kind of line it books. */
+function readPick(state: SimState, body: unknown, reverse: 0 | 1): Pick {
+  const record = bodyRecord(body);
+  const id = keyField(record, 'Id');
+  listField(record, 'DrugCodeDetail');
+  const line = state.stockOrders.find((r) => sameId(r.Id, id));
+  if (!line) throw new SimFailure(STOCK_ORDER_TEXT.noLine);
+  if (line.IsReverse !== reverse) throw new SimFailure(reverse ? STOCK_ORDER_TEXT.notReversed : STOCK_ORDER_TEXT.reversedLine);
+  if (isDone(line)) throw new SimFailure(STOCK_ORDER_TEXT.lineDone);
+  const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), STOCK_ORDER_TEXT.quantityNotPositive));
+  const code = textField(record, 'PlaceCode');
+  if (code.trim() === '') throw new SimFailure(STOCK_ORDER_TEXT.placeEmpty);
+  const place = findPlace(state, code);
+  if (!place) throw new SimFailure(STOCK_ORDER_TEXT.noPlace(code.trim()));
+  if (!sameId(place.WarehouseId, line.WarehouseId)) throw new SimFailure(STOCK_ORDER_TEXT.otherWarehouse(place.PlaceCode));
+  return { line, quantity, place };
+}
+
+function stockAt(state: SimState, line: StockOrderRow, place: PlaceRow): PlaceStockRow | undefined {
+  return state.placeStock.find((r) => r.FBID === line.FBID && r.WarehouseId === line.WarehouseId && r.Place === place.PlaceCode);
+}
+
+// The server takes more than the line's remainder: the operator books what lies on the shelf.
+const stockPickIn: ActionHandler = ({ body, sim: { state } }) => {
+  const { line, quantity, place } = readPick(state, body, 0);
+  const row = stockAt(state, line, place);
+  if (row) row.Quantity = round(row.Quantity + quantity);
+  else
+    state.placeStock.push({
+      Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ID),
+      FBID: line.FBID,
+      WarehouseId: line.WarehouseId,
+      Place: place.PlaceCode,
+      Quantity: quantity,
+      CheckOutQuantity: 0,
+    });
+  line.Quantity2 = round(line.Quantity2 + quantity);
+  return null;
+};
+
+// Stock reserved for check-out stays on the place.
+const stockPickOut: ActionHandler = ({ body, sim: { state } }) => {
+  const { line, quantity, place } = readPick(state, body, 1);
+  const row = stockAt(state, line, place);
+  if (!row || row.Quantity <= 0) throw new SimFailure(STOCK_ORDER_TEXT.noStockAtPlace(place.PlaceCode));
+  if (quantity > available(row)) throw new SimFailure(STOCK_ORDER_TEXT.moreThanPlace(place.PlaceCode, available(row)));
+  row.Quantity = round(row.Quantity - quantity);
+  line.Quantity2 = round(line.Quantity2 + quantity);
+  return null;
+};
+
+export function install(sim: Simulator): void {
+  sim.registerAction('/Retail/StockOrder/GetCheckList', getCheckList);
+  sim.registerAction('/Retail/StockOrder/StockPickIn', stockPickIn);
+  sim.registerAction('/Retail/StockOrder/StockPickOut', stockPickOut);
+}
