@@ -1,6 +1,5 @@
 import { BROWSER_LINE_KINDS } from '@/api/drugCode';
 import type { DrugCodeFormLine } from '@/api/drugCodeForm';
-import { RkDate } from '@/static/helper/RkDate';
 import { quantityOf } from '@/static/quantity';
 
 /** The document kinds the browser offers, as picker options. */
@@ -8,16 +7,6 @@ export const FormTypeEnum = BROWSER_LINE_KINDS.map((k) => ({ OpValue: k.FormType
 
 export const DEFAULT_FORM_TYPE = 5;
 export const DEFAULT_LAST_DAY = 1;
-
-/**
- * The window of the document list: from `LastDay` calendar days before today up to today.
- * Counted in calendar days rather than hours, so a clock change cannot move a bound by a day.
- */
-export function dateWindow(LastDay: unknown, today: Date): { BeginDate: string; EndDate: string } {
-  const days = Math.trunc(quantityOf(LastDay));
-  const begin = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
-  return { BeginDate: RkDate.format(begin, 'yyyy-MM-dd'), EndDate: RkDate.format(today, 'yyyy-MM-dd') };
-}
 
 /** Lines whose codes do not yet cover their quantity. */
 export function unReceiveCount(lines: ReadonlyArray<Pick<DrugCodeFormLine, 'Quantity' | 'CompleteQuantity'>>): number {
