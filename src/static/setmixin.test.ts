@@ -67,6 +67,17 @@ describe('useLinePage', () => {
     expect(await page.GetCodeQuantity(23)).toBe(sum);
   });
 
+  it('GetCodeQuantity hands a failure to Fail in place of the toast', async () => {
+    const app = await startTestApp();
+    const page = useLinePage();
+    page.StockInDeail.value = { Id: DEMO_CODE_LINE.putAwayMixed };
+    const failed: string[] = [];
+    void page.GetCodeQuantity(5, { Fail: (text) => failed.push(text) });
+    await flushPromises();
+    expect(failed).toEqual(['登陆状态失效，请退出重新登陆']);
+    expect(app.fakes.ui.toasts).toEqual([]);
+  });
+
   it('names storage categories by value and type, only once they are loaded', async () => {
     const app = await startTestApp({ loggedIn: true });
     const page = useLinePage();

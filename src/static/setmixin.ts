@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue';
 import { services } from '@/platform/services';
+import type { RequestOptions } from './helper/RkAjax';
 import { GetManageOptionTexts, OptionType, ofType, type OptionText } from '@/api/option';
 import { GetList as GetDrugCodes, codeQuantitySum } from '@/api/drugCode';
 import { cameraBarcode } from './pageKit';
@@ -65,9 +66,12 @@ export function useLinePage<T extends StockInDeail = StockInDeail>() {
   const disabledQuantity = ref(false);
   const WareTypes = ref<OptionText[]>([]);
 
-  /** Whole-number sum of the quantities of the line's saved codes. */
-  async function GetCodeQuantity(FormType: number | string): Promise<number> {
-    const rows = await GetDrugCodes(FormType, (StockInDeail.value as StockInDeail).Id);
+  /**
+   * Whole-number sum of the quantities of the line's saved codes. With `Fail` in `opts` a page
+   * learns of a failed count (which otherwise never answers), to take its scans again.
+   */
+  async function GetCodeQuantity(FormType: number | string, opts?: RequestOptions): Promise<number> {
+    const rows = await GetDrugCodes(FormType, (StockInDeail.value as StockInDeail).Id, opts);
     // Rounded before the cut, so codes of 0.1, 0.2 and 0.7 make 1.
     return Math.trunc(codeQuantitySum(rows)) + 0;
   }
