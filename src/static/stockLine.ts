@@ -168,18 +168,18 @@ export function useStockLine(config: StockLineConfig) {
   const IsShowAGV = ref(false);
   const cases = ref<LineCases>();
   // A scan books at once and the loading overlay stops taps, not scans: while a booking or a
-  // code count is on its way, scans and "提交" wait for nothing and are dropped.
+  // code count is on its way, scans and "提交" are dropped, not queued.
   let pending = 0;
-
-  // The page flag is only raised where the page counts codes.
-  const gated = () => IsElectron.value;
 
   function fail(text: string) {
     pending--;
     RkMsg.ShowErr(text);
   }
 
-  /** Counts the captured codes and sets the box from them. */
+  /**
+   * Counts the captured codes and sets the box from them. On the 'show' gate any reply frees the
+   * box; after a booking it is free already, so "freed when above 0" changes nothing there.
+   */
   function countCodes() {
     pending++;
     void mixin.GetCodeQuantity(config.FormType!, { Fail: fail }).then((total) => {
@@ -212,7 +212,8 @@ export function useStockLine(config: StockLineConfig) {
   });
 
   onShow(() => {
-    if (hasLine.value && gated()) countCodes();
+    // The page flag is only raised where the page counts codes.
+    if (hasLine.value && IsElectron.value) countCodes();
   });
 
   function OnSubmitClick() {
@@ -243,7 +244,7 @@ export function useStockLine(config: StockLineConfig) {
       void (config.complete ? redirectTo(config.complete) : navigateBack()).catch(() => undefined);
       return;
     }
-    if (gated()) {
+    if (IsElectron.value) {
       if (config.gate === 'lock') disabledQuantity.value = true;
       countCodes();
     } else {
