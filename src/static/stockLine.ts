@@ -321,3 +321,5 @@ export function useStockLine(config: StockLineConfig) {
     CheckNext,
   };
 }
+
+export type StockLine = ReturnType<typeof useStockLine>;
