@@ -71,7 +71,7 @@ function lazyCamera(): CameraScanService {
 
 // Bluetooth comes with the print module on its first use; until then the set is absent.
 const unloadedBluetooth = new WeakSet<object>();
-function lazyBluetooth(): BluetoothServices {
+export function lazyBluetooth(): BluetoothServices {
   const b = absentBluetooth();
   unloadedBluetooth.add(b);
   return b;

@@ -19,7 +19,7 @@ export function loadBtPrint(): Promise<RkBtPrintModule> {
   return loading;
 }
 
-async function loadBluetooth(): Promise<void> {
+export async function loadBluetooth(): Promise<void> {
   if (!bluetoothUnloaded()) return;
   if (installationSettings().SimulatorPanel) {
     const sim = await import('@/platform/printer/simulated');
