@@ -68,8 +68,11 @@ export function decodeCpcl(bytes: Uint8Array, width = 576): DecodedLabel {
     at = next;
     let m: RegExpExecArray | null;
     if (line === '' || line === 'PRINT' || line === 'FORM') continue;
-    if ((m = /^(?:TEXT|T)(\d*) (\d+) (\d+) (\d+) (.*)$/.exec(line))) {
+    if ((m = /^(?:TEXT|T) (\d+) (\d+) (\d+) (\d+) (.*)$/.exec(line))) {
       l.texts.push({ font: m[1] + ' ' + m[2], x: Number(m[3]), y: Number(m[4]), text: m[5] });
+    } else if ((m = /^TEXT(\d+) 0(\d+) (\d+) (.*)$/.exec(line))) {
+      // The test page's own spacing: the size 0 written against x.
+      l.texts.push({ font: m[1] + ' 0', x: Number(m[2]), y: Number(m[3]), text: m[4] });
     } else if ((m = /^(?:BARCODE|B) (\S+) \d+ \d+ \d+ (\d+) (\d+) (.*)$/.exec(line))) {
       l.barcodes.push({ type: m[1], x: Number(m[2]), y: Number(m[3]), data: m[4] });
     } else if ((m = /^(?:LINE|L) (\d+) (\d+) (\d+) (\d+) (\d+)$/.exec(line))) {
