@@ -1,5 +1,6 @@
 import { nativeShell, type NativeShell } from './bridge';
 import { installationSettings } from './settings';
+import { timers } from './timers';
 import type {
   BleClient,
   BleDevice,
@@ -91,7 +92,7 @@ export function createWebBle(bt: WebBluetooth, serviceUuids: readonly string[]):
       if (gatt.connected) throw fail('connect', 'already connect', -1);
       let timer: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<never>((_, reject) => {
-        timer = globalThis.setTimeout(() => reject(fail('connect', 'time out', 10012)), timeout);
+        timer = timers.setTimeout(() => reject(fail('connect', 'time out', 10012)), timeout);
       });
       try {
         await Promise.race([gatt.connect(), late]);
@@ -100,7 +101,7 @@ export function createWebBle(bt: WebBluetooth, serviceUuids: readonly string[]):
         gatt.disconnect();
         throw e && typeof e === 'object' && 'errMsg' in e ? e : fail('connect', (e as Error)?.message ?? '', 10003);
       } finally {
-        globalThis.clearTimeout(timer);
+        timers.clearTimeout(timer);
       }
     },
     async disconnect({ deviceId }) {

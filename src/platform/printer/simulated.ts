@@ -91,6 +91,12 @@ const SOCKET_KIND: Record<SocketMethod, 'insecure' | 'secure'> = {
 
 const ANNOUNCE_MS = 300;
 
+interface StreamLink {
+  device: SimDevice;
+  last: SimWrite | undefined;
+  closed(): boolean;
+}
+
 export class SimulatedPrinters {
   devices = new Map<string, SimDevice>();
   enabled = true;
@@ -184,6 +190,7 @@ export class SimulatedPrinters {
         const code = c.charCodeAt(0);
         return sim.marshalling === 'text' || code < 128 ? code & 0xff : 0x3f;
       });
+    const streams = new WeakMap<ClassicStream, StreamLink>();
     const formOf = (values: number[]) => (values.some((v) => v < 0) ? 'signed' : 'unsigned');
     return {
       isEnabled: () => sim.enabled,
@@ -213,50 +220,50 @@ export class SimulatedPrinters {
           async getOutputStream(): Promise<ClassicStream> {
             if (!conn) throw new Error('socket not connected');
             const d = sim.device(address)!;
-            let last: SimWrite | undefined;
-            return {
+            const link: StreamLink = { device: d, last: undefined, closed: () => closed };
+            const stream: ClassicStream = {
               async write(values) {
-                if (closed) throw new Error('Broken pipe');
-                if (sim.failWrite(d)) throw new Error('Broken pipe');
+                if (closed || sim.failWrite(d)) throw new Error('Broken pipe');
                 const bytes = unmarshal(values, formOf(values));
-                last = { kind: 'spp', address: d.address, size: bytes.length, type: 'array', flushed: false };
-                sim.writes.push(last);
+                link.last = { kind: 'spp', address: d.address, size: bytes.length, type: 'array', flushed: false };
+                sim.writes.push(link.last);
                 sim.receive(d, bytes);
               },
               async flush() {
-                if (last) last.flushed = true;
+                if (link.last) link.last.flushed = true;
               },
-              // The writer below reaches the same socket.
-              ...{ sim: { d, conn, get closed() { return closed; }, mark: (w: SimWrite) => (last = w), get last() { return last; } } },
-            } as ClassicStream;
+            };
+            streams.set(stream, link);
+            return stream;
           },
         };
         return socket;
       },
       memoryStream(): MemoryStream {
-        let held: number[] | null = [];
+        const held: number[] = [];
         return {
           write(values) {
-            held!.push(...unmarshal(values, formOf(values)));
+            held.push(...unmarshal(values, formOf(values)));
           },
           writeText(text) {
-            held!.push(...fromText(text));
+            held.push(...fromText(text));
           },
           toByteArray: () => held,
         };
       },
       writer(stream) {
-        const inner = (stream as unknown as { sim: { d: SimDevice; closed: boolean; mark(w: SimWrite): void; last?: SimWrite } }).sim;
+        // The writer reaches the same socket as its stream.
+        const link = streams.get(stream)!;
         return {
           async write(text) {
-            if (inner.closed || sim.failWrite(inner.d)) throw new Error('Broken pipe');
+            if (link.closed() || sim.failWrite(link.device)) throw new Error('Broken pipe');
             const bytes = fromText(text);
-            inner.mark({ kind: 'spp', address: inner.d.address, size: bytes.length, type: 'writer', flushed: false });
-            sim.writes.push(inner.last!);
-            sim.receive(inner.d, bytes);
+            link.last = { kind: 'spp', address: link.device.address, size: bytes.length, type: 'writer', flushed: false };
+            sim.writes.push(link.last);
+            sim.receive(link.device, bytes);
           },
           async flush() {
-            if (inner.last) inner.last.flushed = true;
+            if (link.last) link.last.flushed = true;
           },
         };
       },
@@ -430,8 +437,9 @@ export class SimulatedPrinters {
   }
 
   services(): BluetoothServices {
+    const adapter = this.classicAdapter();
     return {
-      classic: { getDefaultAdapter: () => (this.present ? this.classicAdapter() : null) },
+      classic: { getDefaultAdapter: () => (this.present ? adapter : null) },
       ble: this.bleClient(),
       permissions: { request: async () => ({ deniedNow: [], deniedAlways: [] }) },
       uxprint: this.plugin.present ? this.pluginObject() : null,

@@ -166,6 +166,8 @@ describe('Open', () => {
   it.each([
     ['off Android', () => (fakes().device.deviceInfo.system = 'Windows'), HM, '当前设备不支持蓝牙打印'],
     ['without address', () => undefined, '', '请先在本地配置中选择蓝牙打印机'],
+    ['off Android before the address', () => (fakes().device.deviceInfo.system = 'Linux'), '', '当前设备不支持蓝牙打印'],
+    ['a record without address before the permission', () => (fakes().bluetooth.permissions.fails = true), '', '请先在本地配置中选择蓝牙打印机'],
     ['with the connect permission refused for good', () => (fakes().bluetooth.permissions.answer.deniedAlways = ['android.permission.BLUETOOTH_CONNECT']), HM, '蓝牙权限已被拒绝,请在系统设置中允许「附近的设备」权限'],
     ['with the connect permission refused this time', () => (fakes().bluetooth.permissions.answer.deniedNow = ['android.permission.BLUETOOTH_CONNECT']), HM, '未获得蓝牙权限'],
   ])('refuses %s before touching Bluetooth', async (_n, tune, address, text) => {

@@ -53,6 +53,17 @@ describe('plugin bridge', () => {
     expect(await failure(RkBtPrint.CallPlugin('getStatus'))).toBe('当前基座里没有官方SDK打印插件, 请重新制作自定义基座');
   });
 
+  it('probes the plugin only when engine, transport and language would use it', () => {
+    const { sdk } = scripted();
+    const record = { Address: HM, Name: '', Transport: 'auto' as const, Language: 'cpcl', Engine: 'plugin' };
+    expect(RkBtPrint.UsePlugin(record, 'ble', 'cpcl')).toBe(false);
+    expect(RkBtPrint.UsePlugin(record, 'spp', 'esc')).toBe(false);
+    expect(RkBtPrint.UsePlugin({ ...record, Engine: 'native' }, 'spp', 'cpcl')).toBe(false);
+    expect(sdk).not.toHaveBeenCalled();
+    expect(RkBtPrint.UsePlugin(record, 'auto', 'cpcl')).toBe(true);
+    expect(sdk).toHaveBeenCalledTimes(1);
+  });
+
   it('reads a throwing sdkVersion as no plugin, and not off Android', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     simulate(undefined, (s) => (s.plugin.throws = true));

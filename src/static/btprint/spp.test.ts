@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RkBtPrint } from './index';
 import { simulate, ok, failure, HM, ZPL_SPP, BUDS } from '@/platform/printer/testing';
-import type { SppSession } from './common';
+import type { PrintSession, SppSession } from './common';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -133,5 +133,25 @@ describe('delayed close', () => {
     expect(sim.connections[0].closedAt).toBeUndefined();
     await vi.advanceTimersByTimeAsync(10000);
     expect(sim.connections[0].closedAt).toBeDefined();
+  });
+});
+
+describe('diagnostics', () => {
+  it('logs byte counts, never what a job says', async () => {
+    const said: unknown[][] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void said.push(a));
+    simulate();
+    const counts: number[] = [];
+    for (const open of [RkBtPrint.OpenSpp, RkBtPrint.OpenBle] as Array<(a: string) => Promise<PrintSession>>) {
+      const s = await ok(open(HM));
+      await ok(s.Send(RkBtPrint.BuildBytes(['! 0 200 200 40 1\r\n', RkBtPrint.CpclText(24, 10, 5, 'SF1234567890 张三'), 'PRINT\r\n'])));
+      counts.push(s.Bytes);
+      s.Close();
+      await vi.advanceTimersByTimeAsync(10000);
+    }
+    const text = said.map((a) => a.map(String).join(' ')).join('\n');
+    expect(text).not.toMatch(/SF1234567890|TEXT24/);
+    expect(counts[0]).toBeGreaterThan(40);
+    expect(said.filter((a) => a.includes(counts[0]))).toHaveLength(2);
   });
 });
