@@ -3,7 +3,7 @@
 // (median) and bytes on the wire; no browser is needed. It reports; nothing here fails a build.
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { BuildJob } from '../src/static/btprint/languages';
-import { decodeJob } from '../src/platform/printer/decode';
+import { decodeEsc, decodeJob } from '../src/platform/printer/decode';
 
 const W = 576;
 const H = 1200;
@@ -77,3 +77,8 @@ rows.push([
 
 console.log(`raster ${W} × ${H}, ${RUNS} runs, median`);
 for (const [name, { ms, bytes }] of rows) console.log(`  ${name.padEnd(50)} ${ms.toFixed(2).padStart(8)} ms ${String(bytes).padStart(9)} bytes`);
+
+// What the simulated HM-A300E makes of the encoder's stream: the same dots, in bands the printer may refuse.
+const theirs = decodeEsc(new ReceiptPrinterEncoder({ language: 'esc-pos', imageMode: 'raster' }).initialize().image(image, W, H, 'threshold', 128).encode());
+const same = theirs.mono.length === mono.length && theirs.mono.every((b, i) => b === mono[i]);
+console.log(`  receipt-printer-encoder: same dots ${same ? 'yes' : 'no'}, bitmap commands over 4096 bytes: ${theirs.errors.filter((e) => e.startsWith('GS v 0 of')).length}`);
