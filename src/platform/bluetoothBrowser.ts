@@ -44,7 +44,7 @@ interface WbAdvertisement extends Event {
   name?: string;
 }
 export interface WebBluetooth extends EventTarget {
-  getAvailability(): Promise<boolean>;
+  getAvailability?(): Promise<boolean>;
   requestDevice(o: { acceptAllDevices: boolean; optionalServices: string[] }): Promise<WbDevice>;
   getDevices?(): Promise<WbDevice[]>;
   requestLEScan?(o: { acceptAllAdvertisements: boolean; keepRepeatedDevices: boolean }): Promise<WbScan>;
@@ -85,7 +85,7 @@ export function createWebBle(bt: WebBluetooth, serviceUuids: readonly string[]):
   }
   const client: BleClient = {
     async openAdapter() {
-      if (!(await bt.getAvailability())) throw fail('openAdapter', 'not available', 10001);
+      if (bt.getAvailability && !(await bt.getAvailability())) throw fail('openAdapter', 'not available', 10001);
     },
     async connect({ deviceId, timeout }) {
       const gatt = (await device('connect', deviceId)).gatt!;
@@ -205,6 +205,8 @@ function shellClassic(shell: NativeShell): ClassicBluetooth | null {
   };
 }
 
+const PLUGIN_OPERATIONS = ['connect', 'disconnect', 'writeRaw', 'printPdf', 'printSample', 'selfTest', 'getStatus', 'isConnected', 'info', 'readLog'];
+
 function shellPlugin(shell: NativeShell): UxPrintPlugin {
   const plugin: Record<string, unknown> = {
     sdkVersion: () => {
@@ -212,18 +214,17 @@ function shellPlugin(shell: NativeShell): UxPrintPlugin {
       return String(shell.callSync('uxprint', 'sdkVersion') ?? '');
     },
   };
-  return new Proxy(plugin, {
-    get(target, method) {
-      if (typeof method !== 'string' || method in target) return target[method as string];
-      return (options: Record<string, unknown> & { success?: (r: unknown) => void; fail?: (e: unknown) => void }) => {
-        const { success, fail: onFail, ...rest } = options ?? {};
-        shell.call('uxprint', method, rest).then(
-          (r) => success?.(r ?? undefined),
-          (e) => onFail?.(e),
-        );
-      };
-    },
-  }) as UxPrintPlugin;
+  for (const method of PLUGIN_OPERATIONS) {
+    plugin[method] = (options: Record<string, unknown> & { success?: (r: unknown) => void; fail?: (e: unknown) => void }) => {
+      // Callbacks stay on this side; the shell answers the call once.
+      const { success, fail: onFail, ...rest } = options ?? {};
+      shell.call('uxprint', method, rest).then(
+        (r) => success?.(r ?? undefined),
+        (e) => onFail?.(e),
+      );
+    };
+  }
+  return plugin as UxPrintPlugin;
 }
 
 function shellPermissions(shell: NativeShell): PermissionService {

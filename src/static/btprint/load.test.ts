@@ -4,7 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { installServices, lazyBluetooth, services } from '@/platform/services';
 import { parseSettings, setInstallationSettings } from '@/platform/settings';
 import { simulatedPrinters } from '@/platform/printer/simulated';
-import { loadBluetooth } from './load';
+import { loadBluetooth, loadBtPrint } from './load';
 import { RkBtPrint } from './index';
 
 afterEach(() => setInstallationSettings(parseSettings({})));
@@ -29,6 +29,12 @@ describe('loading on first use', () => {
     const mine = services().bluetooth;
     await loadBluetooth();
     expect(services().bluetooth).toBe(mine);
+  });
+
+  it('resolves the entry object once', async () => {
+    const first = await loadBtPrint();
+    expect(first).toBe(RkBtPrint);
+    expect(await loadBtPrint()).toBe(first);
   });
 
   it('keeps every print module file off the start path', () => {
