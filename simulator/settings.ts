@@ -7,9 +7,10 @@ import type { InstallationSettings } from '../src/platform/settings';
  * The installation settings, the same file the client reads beside index.html. The file is
  * served as it stands, so its service address is always given and the panel switch may be left out.
  */
-export type SimSettings = Omit<InstallationSettings, 'ServiceUrl' | 'SimulatorPanel'> & {
+export type SimSettings = Omit<InstallationSettings, 'ServiceUrl' | 'SimulatorPanel' | 'PrinterServiceUuids'> & {
   ServiceUrl: { host: string; LoginStoreId: number };
   SimulatorPanel?: boolean;
+  PrinterServiceUuids?: string[];
 };
 
 // Not `new URL(…, import.meta.url)`: Vite rewrites that form into an asset address under test.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import DevicePanel from './DevicePanel.vue';
 import { BROADCAST_EVENT, type BroadcastDetail } from '@/platform/broadcast';
@@ -88,5 +88,29 @@ describe('device panel', () => {
     await app.open('/pages/home/home');
     expect(app.wrapper.find('.rk-device-panel').exists()).toBe(true);
     app.wrapper.unmount();
+  });
+});
+
+describe('virtual printer', () => {
+  it('opens beside the scan panel and shows each printed label, newest first', async () => {
+    withPanelSetting(true);
+    const { installSimulatedPrinter } = await import('@/platform/printer/simulated');
+    const { RkBtPrint, resetPrintModule } = await import('@/static/btprint');
+    resetPrintModule();
+    installSimulatedPrinter();
+    const w = mount(DevicePanel, { attachTo: document.body });
+    await w.get('button[aria-label="模拟打印机面板"]').trigger('click');
+    // The panel is a lazy chunk.
+    await vi.waitFor(() => expect(w.text()).toContain('还没有打印'));
+    // Through the simulated plugin, which needs no timers.
+    const s = await RkBtPrint.Open('DC:0D:30:A3:00:E1', false);
+    const mono = new Uint8Array(72 * 20).fill(0x0f);
+    for (const p of RkBtPrint.BuildJob(mono, 576, 20, 'cpcl')) await s.Send(p);
+    await s.Send(RkBtPrint.BuildBytes(['! 0 200 200 40 1\r\n', RkBtPrint.CpclText(24, 10, 5, 'SF1234567890'), 'PRINT\r\n']));
+    await flushPromises();
+    const captions = w.findAll('figcaption').map((c) => c.text());
+    expect(captions).toEqual(['HM-A300E-00E1 · CPCL · 576×40', 'HM-A300E-00E1 · CPCL · 576×20']);
+    expect(w.find('.rk-virtual-printer__lines').text()).toBe('SF1234567890');
+    w.unmount();
   });
 });

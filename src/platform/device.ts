@@ -16,8 +16,16 @@ export interface AppInfo {
   versionCode: number;
 }
 
+/** The operating system's name ("Android") and version text ("12", "8.1.0"). */
+export interface OsInfo {
+  name: string;
+  version: string;
+}
+
 export interface DeviceService {
   info(): Promise<DeviceInfo>;
+  /** Read at once, as the print module needs it before anything else. */
+  os(): OsInfo;
   /** The installed application's properties as the platform reports them. */
   app(): Promise<AppInfo>;
   openUrl(url: string): Promise<void>;
@@ -32,8 +40,16 @@ function infoFromUserAgent(ua: string): DeviceInfo {
   return { model: '', brand: '', system: /Windows|Mac OS X|Linux|iPhone OS [\d_]+/.exec(ua)?.[0] ?? '' };
 }
 
+function osFromSystem(system: string): OsInfo {
+  const m = /^(\S+)\s*(.*)$/.exec(system.trim());
+  return { name: m?.[1] ?? '', version: m?.[2] ?? '' };
+}
+
 export function createBrowserDevice(): DeviceService {
   return {
+    os() {
+      return osFromSystem(infoFromUserAgent(navigator.userAgent).system);
+    },
     async info() {
       const shell = nativeShell();
       if (shell) {
@@ -80,4 +96,4 @@ export function createBrowserDevice(): DeviceService {
   };
 }
 
-export { infoFromUserAgent };
+export { infoFromUserAgent, osFromSystem };

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { createBrowserStorage } from './storage';
 import { createBrowserBroadcast, dispatchBroadcast } from './broadcast';
-import { infoFromUserAgent } from './device';
+import { infoFromUserAgent, osFromSystem } from './device';
 import { loadInstallationSettings, parseSettings, installationSettings } from './settings';
 import { fakes } from './testing/fakes';
 
@@ -43,6 +43,15 @@ describe('device information', () => {
   ])('reads %s', (ua, model, system) => {
     expect(infoFromUserAgent(ua)).toMatchObject({ model, system });
   });
+
+  it.each([
+    ['Android 8.1.0', { name: 'Android', version: '8.1.0' }],
+    ['Android 12', { name: 'Android', version: '12' }],
+    ['Linux', { name: 'Linux', version: '' }],
+    ['', { name: '', version: '' }],
+  ])('names the system of %o for the print module', (system, os) => {
+    expect(osFromSystem(system)).toEqual(os);
+  });
 });
 
 describe('installation settings', () => {
@@ -58,6 +67,8 @@ describe('installation settings', () => {
     expect(s.ServiceUrl).toEqual({ host: 'http://biz', LoginStoreId: 3 });
     expect(s.CodeServerKey).toBe('K');
     expect(s.RememberKey).toBe('');
+    expect(s.PrinterServiceUuids).toEqual([]);
+    expect(parseSettings({ PrinterServiceUuids: ['18f0', 7, 'ff00'] }).PrinterServiceUuids).toEqual(['18f0', 'ff00']);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { createBrowserClipboard, type ClipboardService } from './clipboard';
 import { createBrowserBroadcast, type BroadcastService } from './broadcast';
 import type { CameraScanService } from './camera';
 import { createBrowserInstaller, type InstallerService } from './installer';
+import { absentBluetooth, type BluetoothServices } from './bluetooth';
 
 /** The device services the application runs on; tests install fakes in their place. */
 export interface Services {
@@ -17,6 +18,7 @@ export interface Services {
   broadcast: BroadcastService;
   camera: CameraScanService;
   installer: InstallerService;
+  bluetooth: BluetoothServices;
 }
 
 let current: Services | undefined;
@@ -31,6 +33,7 @@ function browserServices(): Services {
     broadcast: createBrowserBroadcast(),
     camera: lazyCamera(),
     installer: createBrowserInstaller(),
+    bluetooth: lazyBluetooth(),
   };
 }
 
@@ -64,4 +67,17 @@ function lazyCamera(): CameraScanService {
       );
     },
   };
+}
+
+// Bluetooth comes with the print module on its first use; until then the set is absent.
+const unloadedBluetooth = new WeakSet<object>();
+export function lazyBluetooth(): BluetoothServices {
+  const b = absentBluetooth();
+  unloadedBluetooth.add(b);
+  return b;
+}
+
+/** True while the browser's Bluetooth has not been loaded (tests and the simulator install their own). */
+export function bluetoothUnloaded(): boolean {
+  return unloadedBluetooth.has(services().bluetooth);
 }

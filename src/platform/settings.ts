@@ -22,6 +22,8 @@ export interface InstallationSettings {
   DownloadSite: string;
   /** Set by the simulator's copy: the device stand-ins (scan panel, virtual printer) are shown. */
   SimulatorPanel: boolean;
+  /** GATT services of the installation's printers: the browser opens only services named beforehand. */
+  PrinterServiceUuids: string[];
 }
 
 const TEXT_KEYS = [
@@ -47,6 +49,7 @@ function emptySettings(): InstallationSettings {
     CodeServerKey: '',
     DownloadSite: '',
     SimulatorPanel: false,
+    PrinterServiceUuids: [],
   };
 }
 
@@ -66,6 +69,7 @@ export function parseSettings(raw: unknown): InstallationSettings {
     if (typeof v === 'string' || typeof v === 'number') out[key] = String(v);
   }
   out.SimulatorPanel = rec.SimulatorPanel === true;
+  if (Array.isArray(rec.PrinterServiceUuids)) out.PrinterServiceUuids = rec.PrinterServiceUuids.filter((u): u is string => typeof u === 'string');
   const su = rec.ServiceUrl as Record<string, unknown> | undefined;
   if (su && typeof su === 'object' && typeof su.host === 'string') {
     const id = su.LoginStoreId;

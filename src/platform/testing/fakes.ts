@@ -6,7 +6,8 @@ import type { ClipboardService } from '@/platform/clipboard';
 import type { BroadcastService } from '@/platform/broadcast';
 import type { CameraScanService } from '@/platform/camera';
 import type { InstallerService, PackageKind } from '@/platform/installer';
-import type { AppInfo } from '@/platform/device';
+import { osFromSystem, type AppInfo } from '@/platform/device';
+import type { BleClient, BluetoothServices, ClassicBluetooth, PermissionAnswer, PermissionService, UxPrintPlugin } from '@/platform/bluetooth';
 import { appIdentity } from '@/appIdentity';
 import { replaceServices, type Services } from '@/platform/services';
 
@@ -128,6 +129,10 @@ export class FakeDevice implements DeviceService {
     if (this.infoFails) throw new Error('no device information');
     return { ...this.deviceInfo };
   }
+  os() {
+    if (this.infoFails) throw new Error('no device information');
+    return osFromSystem(this.deviceInfo.system);
+  }
   async app() {
     return { ...this.appInfo };
   }
@@ -196,6 +201,28 @@ export class FakeInstaller implements InstallerService {
   }
 }
 
+/** Runtime permissions: what the next requests refuse, and every request made. */
+export class FakePermissions implements PermissionService {
+  requests: string[][] = [];
+  answer: PermissionAnswer = { deniedNow: [], deniedAlways: [] };
+  /** When set, the request reports an error. */
+  fails = false;
+  async request(names: string[]) {
+    this.requests.push([...names]);
+    if (this.fails) throw new Error('permission request failed');
+    const refused = (list: string[]) => list.filter((n) => names.includes(n));
+    return { deniedNow: refused(this.answer.deniedNow), deniedAlways: refused(this.answer.deniedAlways) };
+  }
+}
+
+/** No Bluetooth at all until a test (or the simulated printer) puts its own parts in. */
+export class FakeBluetooth implements BluetoothServices {
+  classic: ClassicBluetooth | null = null;
+  ble: BleClient = {};
+  permissions = new FakePermissions();
+  uxprint: UxPrintPlugin | null = null;
+}
+
 export interface Fakes extends Services {
   storage: FakeStorage;
   http: FakeHttp;
@@ -205,6 +232,7 @@ export interface Fakes extends Services {
   broadcast: FakeBroadcast;
   camera: FakeCamera;
   installer: FakeInstaller;
+  bluetooth: FakeBluetooth;
 }
 
 let currentFakes: Fakes | undefined;
@@ -220,6 +248,7 @@ export function installFakes(overrides: Partial<Services> = {}): Fakes {
     broadcast: new FakeBroadcast(),
     camera: new FakeCamera(),
     installer: new FakeInstaller(),
+    bluetooth: new FakeBluetooth(),
   };
   replaceServices({ ...f, ...overrides });
   currentFakes = f;
