@@ -110,6 +110,9 @@ export interface PickFlowTexts {
 /** The purchase-return pick flow's texts. */
 export const PICK_TEXTS: PickFlowTexts = { noStart: '请设置起始货位', noEnd: '请选择目标位置', waiting: '拣货中,请等待' };
 
+/** The sale-out pick flow's texts: the put-away pages' checks, the pick's wait. */
+export const SALE_PICK_TEXTS: PickFlowTexts = { noStart: '请设置起始位', noEnd: '请选择目标货位', waiting: '拣货中,请等待' };
+
 export interface PickFlowOptions {
   texts: PickFlowTexts;
   /**
