@@ -7,6 +7,8 @@ import { buildUrl, callBeneath, navigateBack, navigateTo, onLoad } from '@/platf
 import type { RequestOptions } from './helper/RkAjax';
 import { RkMsg } from './helper/RkMsg';
 import { cameraBarcode } from './pageKit';
+import { isZeroQuantity, readQuantity } from './quantity';
+import { LineText } from './stockLine';
 import { useScan } from './scancodemixin';
 
 /**
@@ -288,6 +290,12 @@ export function usePutAwayFlow(callbacks: AgvCallbacks) {
 
   function OnSubmitClick() {
     if (!checked()) return;
+    // The carry's quantity is what the server books once the AGV is done: a box that is empty,
+    // zero or no number would leave goods on the place that no booking covers.
+    if (isZeroQuantity(Quantity.value) || readQuantity(Quantity.value) === null) {
+      RkMsg.ShowErr(LineText.noQuantity);
+      return;
+    }
     if (!occupied()) {
       DoPickUp();
       return;

@@ -140,6 +140,15 @@ describe('AGV put-away, the other paths', () => {
     expect(legs(app)).toEqual([]);
   });
 
+  it.each(['', '0', '12abc'])('refuses to carry a quantity of %j', async (box) => {
+    const app = await openWith(PAGE, (a) => answerWith(a, HOLDS, 0));
+    await scan(app, 'S1');
+    await type(app, 'Quantity', box);
+    await tap(app, '货物已摆放转运上架');
+    expect(toasts(app)).toEqual([['数量不能为0', 5000]]);
+    expect(legs(app)).toEqual([]);
+  });
+
   it('a failed fetch leg counts as not sent', async () => {
     const app = await openWith(PAGE);
     await scan(app, 'S1');
