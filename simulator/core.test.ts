@@ -202,7 +202,7 @@ describe('code server and warehouse control service', () => {
   function sim(): Simulator {
     const s = loggedIn(LOGIN_ID, KEY).sim;
     s.registerCodeAction('/OA/Test/Echo', ({ body }) => ({ echoed: body }));
-    s.registerWcsCommand('AddAgvTask', ({ body }) => ({ task: body }));
+    s.registerWcsCommand('Probe', ({ body }) => ({ task: body }));
     return s;
   }
   const codeToken = tokenFor(TEST_SETTINGS.CodeServerKey, TEST_SETTINGS.CodeServerLoginId);
@@ -227,7 +227,7 @@ describe('code server and warehouse control service', () => {
   });
 
   it('runs a warehouse control command without any token', async () => {
-    expect(await postJson(sim(), '/wcs/AddAgvTask', { Place: 'A-01' })).toEqual({
+    expect(await postJson(sim(), '/wcs/Probe', { Place: 'A-01' })).toEqual({
       Status: 0,
       Data: { task: { Place: 'A-01' } },
       ErrorMessage: '',

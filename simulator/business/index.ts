@@ -18,9 +18,13 @@ import { install as installDrugCodeForm } from './drugCodeForm';
 import { install as installDrugCodeClient } from './drugCodeClient';
 import { install as installCodeFormBill } from './codeFormBill';
 import { install as installStockOrder } from './stockOrder';
+import { install as installAutomatedStorage } from './automatedStorage';
+import { install as installWcs } from './wcs';
+import { install as installSaleReturn } from './saleReturn';
+import { install as installPurchaseReturn } from './purchaseReturn';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

@@ -156,7 +156,32 @@ const changePlaceQuantity: ActionHandler = ({ body, sim }) => {
   return null;
 };
 
+// What the place holds now, every batch on it together: an AGV place holds one pallet, and any
+// goods on it must be fetched away first. No place asked (no suggestion) holds nothing.
+const getPlaceQuantity: ActionHandler = ({ body, sim }) => {
+  const state = sim.state;
+  const code = textField(body, 'Place');
+  keyField(body, 'FBID');
+  if (code.trim() === '') return 0;
+  const place = findPlace(state, code);
+  if (!place) throw new SimFailure(PLACE_TEXT.noPlace(code.trim()));
+  return round(state.placeStock.filter((r) => r.Place === place.PlaceCode).reduce((sum, r) => sum + r.Quantity, 0));
+};
+
+// Every place of the house whose code contains the search text, in code order; the chooser
+// pages through the reply itself.
+const getWholeHouseInPlace: ActionHandler = ({ body, sim }) => {
+  requireBatch(sim.state, keyField(body, 'FBID'));
+  const wanted = textField(body, 'PlaceCode', '').trim().toUpperCase();
+  return sim.state.places
+    .map((p) => p.PlaceCode)
+    .filter((code) => code.toUpperCase().includes(wanted))
+    .sort((a, b) => a.localeCompare(b));
+};
+
 export function install(sim: Simulator): void {
+  sim.registerAction('/Retail/InventoryPlace/GetPlaceQuantity', getPlaceQuantity);
+  sim.registerAction('/Retail/InventoryPlace/GetWholeHouseInPlace', getWholeHouseInPlace);
   sim.registerAction('/Retail/InventoryPlace/GetSuggestPlace', getSuggestPlace);
   sim.registerAction('/Retail/InventoryPlace/GetOutSuggestPlace', getOutSuggestPlace);
   sim.registerAction('/Retail/InventoryPlace/GetOutSuggestPlaceList', getOutSuggestPlaceList);

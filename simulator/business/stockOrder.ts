@@ -65,12 +65,29 @@ export function lineView(state: SimState, row: StockOrderRow) {
   };
 }
 
-const isDone = (row: StockOrderRow) => row.Quantity2 >= row.Quantity;
+/**
+ * Done once the booked quantity reaches the line's. A negative line (a reversal of a return)
+ * books its quantities with its own sign, so it is done once it has gone down as far.
+ */
+const isDone = (row: StockOrderRow) => (row.Quantity < 0 ? row.Quantity2 <= row.Quantity : row.Quantity2 >= row.Quantity);
+
+/** Books `quantity` (above 0) against the line, with the line's sign. */
+function addBooked(line: StockOrderRow, quantity: number) {
+  line.Quantity2 = round(line.Quantity2 + (line.Quantity < 0 ? -quantity : quantity));
+}
+
+/** The document-line table a controller works on: its rows and the text for a line it lacks. */
+export interface LineTable {
+  rows(state: SimState): StockOrderRow[];
+  noLine: string;
+}
+
+const STOCK_ORDERS: LineTable = { rows: (state) => state.stockOrders, noLine: STOCK_ORDER_TEXT.noLine };
 
 const contains = (value: string, filter: string) => filter === '' || value.toUpperCase().includes(filter.toUpperCase());
 
 // Filters absent from the body do not filter; the newest orders come first, their lines in order.
-const getCheckList: ActionHandler = ({ body, sim: { state } }) => {
+export const getCheckList = (table: LineTable): ActionHandler => ({ body, sim: { state } }) => {
   const IsReverse = flagField(body, 'IsReverse') ? 1 : 0;
   const PName = textField(body, 'PName', '');
   const FormNumber = textField(body, 'FormNumber', '').trim();
@@ -79,7 +96,8 @@ const getCheckList: ActionHandler = ({ body, sim: { state } }) => {
   const BeginDate = dayField(body, 'BeginDate');
   const EndDate = dayField(body, 'EndDate');
   const page = pageFields(body);
-  const rows = state.stockOrders
+  const rows = table
+    .rows(state)
     .filter((r) => r.IsReverse === IsReverse && !isDone(r))
     .filter((r) => (BeginDate === undefined || r.FormDate >= BeginDate) && (EndDate === undefined || r.FormDate <= EndDate))
     .filter((r) => contains(r.FormNumber, FormNumber) && contains(r.ClientName, ClientName))
@@ -99,12 +117,12 @@ interface Pick {
 }
 
 /** Reads a pick body and checks the line and the place; `reverse` is the kind of line it books. */
-function readPick(state: SimState, body: unknown, reverse: 0 | 1): Pick {
+function readPick(table: LineTable, state: SimState, body: unknown, reverse: 0 | 1): Pick {
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
   listField(record, 'DrugCodeDetail');
-  const line = state.stockOrders.find((r) => sameId(r.Id, id));
-  if (!line) throw new SimFailure(STOCK_ORDER_TEXT.noLine);
+  const line = table.rows(state).find((r) => sameId(r.Id, id));
+  if (!line) throw new SimFailure(table.noLine);
   if (line.IsReverse !== reverse) throw new SimFailure(reverse ? STOCK_ORDER_TEXT.notReversed : STOCK_ORDER_TEXT.reversedLine);
   if (isDone(line)) throw new SimFailure(STOCK_ORDER_TEXT.lineDone);
   const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), STOCK_ORDER_TEXT.quantityNotPositive));
@@ -120,9 +138,8 @@ function stockAt(state: SimState, line: StockOrderRow, place: PlaceRow): PlaceSt
   return state.placeStock.find((r) => r.FBID === line.FBID && r.WarehouseId === line.WarehouseId && r.Place === place.PlaceCode);
 }
 
-// The server takes more than the line's remainder: the operator books what lies on the shelf.
-const stockPickIn: ActionHandler = ({ body, sim: { state } }) => {
-  const { line, quantity, place } = readPick(state, body, 0);
+/** Puts `quantity` of the line's batch onto the place and books it against the line. */
+export function putAway(state: SimState, line: StockOrderRow, place: PlaceRow, quantity: number): void {
   const row = stockAt(state, line, place);
   if (row) row.Quantity = round(row.Quantity + quantity);
   else
@@ -134,23 +151,33 @@ const stockPickIn: ActionHandler = ({ body, sim: { state } }) => {
       Quantity: quantity,
       CheckOutQuantity: 0,
     });
-  line.Quantity2 = round(line.Quantity2 + quantity);
-  return null;
-};
+  addBooked(line, quantity);
+}
 
-// Stock reserved for check-out stays on the place.
-const stockPickOut: ActionHandler = ({ body, sim: { state } }) => {
-  const { line, quantity, place } = readPick(state, body, 1);
+/** Takes `quantity` of the line's batch off the place and books it; stock reserved for check-out stays. */
+export function takeOff(state: SimState, line: StockOrderRow, place: PlaceRow, quantity: number): void {
   const row = stockAt(state, line, place);
   if (!row || row.Quantity <= 0) throw new SimFailure(STOCK_ORDER_TEXT.noStockAtPlace(place.PlaceCode));
   if (quantity > available(row)) throw new SimFailure(STOCK_ORDER_TEXT.moreThanPlace(place.PlaceCode, available(row)));
   row.Quantity = round(row.Quantity - quantity);
-  line.Quantity2 = round(line.Quantity2 + quantity);
-  return null;
-};
+  addBooked(line, quantity);
+}
+
+/**
+ * A booking of the table's lines of kind `reverse` (0 ordinary, 1 reversed) that puts goods onto
+ * the place ('in') or takes them off ('out'). The server takes more than the line's remainder:
+ * the operator books what lies on the shelf.
+ */
+export const pickAction =
+  (table: LineTable, reverse: 0 | 1, way: 'in' | 'out'): ActionHandler =>
+  ({ body, sim: { state } }) => {
+    const { line, quantity, place } = readPick(table, state, body, reverse);
+    (way === 'in' ? putAway : takeOff)(state, line, place, quantity);
+    return null;
+  };
 
 export function install(sim: Simulator): void {
-  sim.registerAction('/Retail/StockOrder/GetCheckList', getCheckList);
-  sim.registerAction('/Retail/StockOrder/StockPickIn', stockPickIn);
-  sim.registerAction('/Retail/StockOrder/StockPickOut', stockPickOut);
+  sim.registerAction('/Retail/StockOrder/GetCheckList', getCheckList(STOCK_ORDERS));
+  sim.registerAction('/Retail/StockOrder/StockPickIn', pickAction(STOCK_ORDERS, 0, 'in'));
+  sim.registerAction('/Retail/StockOrder/StockPickOut', pickAction(STOCK_ORDERS, 1, 'out'));
 }

@@ -11,6 +11,8 @@ import { seedDrugCodes, type DrugCodeRow } from './drugCodes';
 import { seedInventoryErrors, type InventoryErrorRow } from './inventoryErrors';
 import { seedDrugCodeFormLines, seedDrugCodeForms, type DrugCodeFormLineRow, type DrugCodeFormRow } from './drugCodeForms';
 import { seedStockOrders, type StockOrderRow } from './stockOrders';
+import { seedSaleReturns, type SaleReturnRow } from './saleReturns';
+import { seedPurchaseReturns, type PurchaseReturnRow } from './purchaseReturns';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 
 export interface OptionRow {
@@ -46,6 +48,10 @@ export interface SimState {
   codeFormCodes: CodeFormCodeRow[];
   /** Stock-order lines to put away, and reversed ones to take off their places. */
   stockOrders: StockOrderRow[];
+  /** Sale-return lines to put away, and reversed ones to take down. */
+  saleReturns: SaleReturnRow[];
+  /** Purchase-return lines to pick out, and reversed ones to put back. */
+  purchaseReturns: PurchaseReturnRow[];
   menus: MenuRow[];
   /** One row: the store's switches. */
   systemControl: SystemControlRow[];
@@ -75,5 +81,7 @@ export function createSeedState(): SimState {
     codeForms: seedCodeForms(),
     codeFormCodes: seedCodeFormCodes(),
     stockOrders: seedStockOrders(),
+    saleReturns: seedSaleReturns(),
+    purchaseReturns: seedPurchaseReturns(),
   };
 }

@@ -10,6 +10,8 @@ import {
   GetInventoryDetail,
   GetOutSuggestPlace,
   GetOutSuggestPlaceList,
+  GetPlaceQuantity,
+  GetWholeHouseInPlace,
   GetSuggestPlace,
   lineSuggestBody,
   placeText,
@@ -85,5 +87,27 @@ describe('suggestion helpers', () => {
     [0.3, 0.1, 0.2],
   ])('a line of %d with %d done asks for %d', (Quantity, Quantity2, asked) => {
     expect(lineSuggestBody({ FBID: 7, WarehouseId: '2', Quantity, Quantity2 })).toEqual({ FBID: 7, Quantity: asked, WarehouseId: '2' });
+  });
+});
+
+describe('place requests of the AGV put-away', () => {
+  it('send their bodies in order and read the replies', async () => {
+    const api = await connectApi();
+    expect(await GetPlaceQuantity({ FBID: '20010', Place: 'E01-01-03' })).toBe(85);
+    expect(await GetWholeHouseInPlace({ PlaceCode: 'LT01-01-0', FBID: '20010' })).toEqual(['LT01-01-01', 'LT01-01-02', 'LT01-01-03', 'LT01-01-04']);
+    expect(api.sent(PATH + 'GetPlaceQuantity')).toEqual(['{"Place":"E01-01-03","FBID":"20010"}']);
+    expect(api.sent(PATH + 'GetWholeHouseInPlace')).toEqual(['{"FBID":"20010","PlaceCode":"LT01-01-0"}']);
+  });
+
+  it.each([
+    [null, 0, []],
+    ['12', 12, []],
+    ['abc', 0, []],
+  ])('read a reply of %j as %j', async (reply, n, codes) => {
+    installFakes();
+    RkAjax.url = '';
+    fakes().http.reply({ Status: 0, Data: reply });
+    expect(await GetPlaceQuantity({ FBID: 1, Place: 'A' })).toBe(n);
+    expect(await GetWholeHouseInPlace({ FBID: 1, PlaceCode: '' })).toEqual(codes);
   });
 });

@@ -1,7 +1,7 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { ProductFacts } from './product';
 import { listOf } from './replies';
-import { remainder } from '@/static/quantity';
+import { quantityOf, remainder } from '@/static/quantity';
 
 /**
  * A key or quantity as a sender holds it: a number when taken from a record, a text of digits when
@@ -124,4 +124,28 @@ export interface SuggestLine {
  */
 export function lineSuggestBody(line: SuggestLine): SuggestPlaceBody {
   return { FBID: line.FBID, Quantity: remainder(line), WarehouseId: line.WarehouseId };
+}
+
+export interface PlaceQuantityBody {
+  /** The place code asked about. */
+  Place: string;
+  FBID: NumberOrText;
+}
+
+/** What the place holds now; a reply that is no number reads as nothing. */
+export function GetPlaceQuantity(body: PlaceQuantityBody, opts?: RequestOptions): Promise<number> {
+  return RkAjax.post<unknown>('/Retail/InventoryPlace/GetPlaceQuantity', { Place: body.Place, FBID: body.FBID }, opts).then(quantityOf);
+}
+
+export interface WholeHousePlaceBody {
+  FBID: NumberOrText;
+  /** Search text. */
+  PlaceCode: string;
+}
+
+/** The place codes the batch can be put away on, whole: the caller pages through them itself. */
+export function GetWholeHouseInPlace(body: WholeHousePlaceBody, opts?: RequestOptions): Promise<string[]> {
+  return RkAjax.post<unknown[] | null>('/Retail/InventoryPlace/GetWholeHouseInPlace', { FBID: body.FBID, PlaceCode: body.PlaceCode }, opts).then(
+    (rows) => listOf(rows).map((r) => placeText(r)),
+  );
 }

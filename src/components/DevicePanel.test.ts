@@ -80,6 +80,24 @@ describe('device panel', () => {
     w.unmount();
   });
 
+  it('"AGV完成" has the simulated AGVs finish their legs and tells how many', async () => {
+    const app = await startTestApp({ loggedIn: true, settings: { SimulatorPanel: true } });
+    await app.open('/pages/home/home');
+    await flushPromises();
+    await app.wrapper.get('button[aria-label="模拟扫描面板"]').trigger('click');
+    const agv = app.wrapper.get('button[aria-label="模拟AGV完成"]');
+    expect(agv.text()).toBe('AGV完成');
+    await agv.trigger('click');
+    await flushPromises();
+    expect(app.fakes.ui.lastToast).toBe('没有进行中的AGV任务');
+    await app.net.request({ url: '/wcs/AddAgvTask', method: 'POST', body: JSON.stringify({ Id: 1, Quantity: 1, StartLocation: 'A', EndLocation: 'B', APIUrl: '', CompleteUrl: '', TaskType: 6, IsNext: 0, Notes: '' }) });
+    await agv.trigger('click');
+    await flushPromises();
+    expect(app.fakes.ui.lastToast).toBe('AGV完成1个任务');
+    expect(app.sent('/wcs/FinishAgvTasks')).toHaveLength(2);
+    app.wrapper.unmount();
+  });
+
   it('the shell shows it once the settings read at start ask for it', async () => {
     const app = await startTestApp({ settings: { SimulatorPanel: false } });
     expect(app.wrapper.find('.rk-device-panel').exists()).toBe(false);

@@ -252,6 +252,17 @@ export function useStockLine(config: StockLineConfig) {
     }
   }
 
+  /**
+   * What the AGVs took once the page above has handed the box's quantity over: the success bar
+   * and the bookkeeping of the box, with no booking of its own (the carry's callbacks tell the
+   * server). A box that reads as no number counts nothing.
+   */
+  function AGVNext() {
+    if (!hasLine.value) return;
+    if (config.success) RkMsg.ShowSuccess(config.success);
+    CheckNext(readQuantity(Quantity.value) ?? 0);
+  }
+
   function OnPlaceConfirm() {
     if (config.placeConfirm) OnSubmitClick();
   }
@@ -319,6 +330,7 @@ export function useStockLine(config: StockLineConfig) {
     OnPlaceConfirm,
     OnScanDelayClick,
     CheckNext,
+    AGVNext,
   };
 }
 

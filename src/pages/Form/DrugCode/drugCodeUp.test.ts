@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormTypeEnum, lineItem, linePage, unReceiveCount } from './drugCodeUp';
+import { FormTypeEnum, lineItem, unReceiveCount } from './drugCodeUp';
 
 describe('lines not yet covered by codes (the badge)', () => {
   it.each([
@@ -10,21 +10,6 @@ describe('lines not yet covered by codes (the badge)', () => {
   ])('%s', (_label, pairs, count) => {
     const lines = (pairs as Array<[unknown, unknown]>).map(([Quantity, CompleteQuantity]) => ({ Quantity, CompleteQuantity }) as never);
     expect(unReceiveCount(lines)).toBe(count);
-  });
-});
-
-describe('client-side pages of the lines', () => {
-  const all = Array.from({ length: 45 }, (_, i) => i + 1);
-  it.each([
-    [1, 1, 20],
-    [2, 21, 40],
-    [3, 41, 45],
-  ])('page %i holds lines %i to %i', (PageNo, first, last) => {
-    const page = linePage(all, PageNo, 20);
-    expect([page[0], page.at(-1), page.length]).toEqual([first, last, last - first + 1]);
-  });
-  it('has nothing beyond the last page', () => {
-    expect(linePage(all, 4, 20)).toEqual([]);
   });
 });
 

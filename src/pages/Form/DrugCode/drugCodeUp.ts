@@ -13,12 +13,6 @@ export function unReceiveCount(lines: ReadonlyArray<Pick<DrugCodeFormLine, 'Quan
   return lines.filter((l) => quantityOf(l.Quantity) > quantityOf(l.CompleteQuantity)).length;
 }
 
-/** Page `PageNo` (from 1) of the lines the page holds; the detail pages through them without a request. */
-export function linePage<T>(all: readonly T[], PageNo: number, PageSize: number): T[] {
-  const start = (PageNo - 1) * PageSize;
-  return all.slice(start, start + PageSize);
-}
-
 /** The line as the capture and uploaded-code pages take it: what is still needed is Quantity − Quantity2. */
 export function lineItem(line: Pick<DrugCodeFormLine, 'PID' | 'Id' | 'Quantity' | 'CompleteQuantity'>, FID: unknown) {
   return { PID: line.PID, Id: line.Id, FID, Quantity: line.Quantity, Quantity2: line.CompleteQuantity };
