@@ -17,9 +17,21 @@ import { install as installInventoryMove } from './inventoryMove';
 import { install as installDrugCodeForm } from './drugCodeForm';
 import { install as installDrugCodeClient } from './drugCodeClient';
 import { install as installCodeFormBill } from './codeFormBill';
+import { install as installPurchaseOrder } from './purchaseOrder';
+import { install as installTemporaryFormDetail } from './temporaryFormDetail';
+import { install as installFile } from './file';
+import { install as installSupplier } from './supplier';
+import { install as installSaleReturnApply } from './saleReturnApply';
+import { install as installSaleReturnReceive } from './saleReturnReceive';
 
 // One line per controller file.
 const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill];
+controllers.push(installPurchaseOrder);
+controllers.push(installTemporaryFormDetail);
+controllers.push(installFile);
+controllers.push(installSupplier);
+controllers.push(installSaleReturnApply);
+controllers.push(installSaleReturnReceive);
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

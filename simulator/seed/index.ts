@@ -10,6 +10,9 @@ import { seedProductDrugCodes, type ProductDrugCodeRow } from './productDrugCode
 import { seedDrugCodes, type DrugCodeRow } from './drugCodes';
 import { seedInventoryErrors, type InventoryErrorRow } from './inventoryErrors';
 import { seedDrugCodeFormLines, seedDrugCodeForms, type DrugCodeFormLineRow, type DrugCodeFormRow } from './drugCodeForms';
+import { seedPurchaseOrderLines, seedPurchaseOrders, seedTemporaryFormDetails, type PurchaseOrderLineRow, type PurchaseOrderRow, type TemporaryFormDetailRow, type TemporaryFormRow } from './purchaseOrders';
+import { seedSaleReturnApplies, seedSaleReturnApplyLines, type SaleReturnApplyLineRow, type SaleReturnApplyRow } from './saleReturnApplies';
+import { seedSupplierCards, seedUploads, type SupplierCardRow, type UploadFaultRow, type UploadRow } from './supplierCards';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 
 export interface OptionRow {
@@ -46,6 +49,17 @@ export interface SimState {
   menus: MenuRow[];
   /** One row: the store's switches. */
   systemControl: SystemControlRow[];
+  /** Purchase orders awaiting receipt and their lines; staged receipts and form records of both receivings. */
+  purchaseOrders: PurchaseOrderRow[];
+  purchaseOrderLines: PurchaseOrderLineRow[];
+  temporaryFormDetails: TemporaryFormDetailRow[];
+  temporaryForms: TemporaryFormRow[];
+  saleReturnApplies: SaleReturnApplyRow[];
+  saleReturnApplyLines: SaleReturnApplyLineRow[];
+  supplierCards: SupplierCardRow[];
+  /** Files served at /uploads/; a row of `uploadFaults` that is failing refuses uploads. */
+  uploads: UploadRow[];
+  uploadFaults: UploadFaultRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -71,5 +85,14 @@ export function createSeedState(): SimState {
     codeServerClients: seedCodeServerClients(),
     codeForms: seedCodeForms(),
     codeFormCodes: seedCodeFormCodes(),
+    purchaseOrders: seedPurchaseOrders(),
+    purchaseOrderLines: seedPurchaseOrderLines(),
+    temporaryFormDetails: seedTemporaryFormDetails(),
+    temporaryForms: [],
+    saleReturnApplies: seedSaleReturnApplies(),
+    saleReturnApplyLines: seedSaleReturnApplyLines(),
+    supplierCards: seedSupplierCards(),
+    uploads: seedUploads(),
+    uploadFaults: [],
   };
 }

@@ -6,6 +6,7 @@ import { createBrowserClipboard, type ClipboardService } from './clipboard';
 import { createBrowserBroadcast, type BroadcastService } from './broadcast';
 import type { CameraScanService } from './camera';
 import { createBrowserInstaller, type InstallerService } from './installer';
+import { createBrowserImages, type ImageService } from './images';
 
 /** The device services the application runs on; tests install fakes in their place. */
 export interface Services {
@@ -17,6 +18,7 @@ export interface Services {
   broadcast: BroadcastService;
   camera: CameraScanService;
   installer: InstallerService;
+  images: ImageService;
 }
 
 let current: Services | undefined;
@@ -31,6 +33,7 @@ function browserServices(): Services {
     broadcast: createBrowserBroadcast(),
     camera: lazyCamera(),
     installer: createBrowserInstaller(),
+    images: createBrowserImages(),
   };
 }
 

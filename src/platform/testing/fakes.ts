@@ -6,6 +6,8 @@ import type { ClipboardService } from '@/platform/clipboard';
 import type { BroadcastService } from '@/platform/broadcast';
 import type { CameraScanService } from '@/platform/camera';
 import type { InstallerService, PackageKind } from '@/platform/installer';
+import type { ImageService } from '@/platform/images';
+import { saveLocalFile } from '@/platform/files';
 import type { AppInfo } from '@/platform/device';
 import { appIdentity } from '@/appIdentity';
 import { replaceServices, type Services } from '@/platform/services';
@@ -196,6 +198,22 @@ export class FakeInstaller implements InstallerService {
   }
 }
 
+export class FakeImages implements ImageService {
+  /** What the next choices give, as file names; each is kept as a local file. Empty: cancelled. */
+  choices: string[][] = [];
+  /** The `count` of each choice asked for. */
+  asked: number[] = [];
+  previews: Array<{ urls: string[]; index: number }> = [];
+  async chooseImages(count: number) {
+    this.asked.push(count);
+    const names = (this.choices.shift() ?? []).slice(0, count);
+    return names.map((n) => saveLocalFile(new Blob([n], { type: 'image/jpeg' }), n));
+  }
+  preview(urls: string[], index = 0) {
+    this.previews.push({ urls: [...urls], index });
+  }
+}
+
 export interface Fakes extends Services {
   storage: FakeStorage;
   http: FakeHttp;
@@ -205,6 +223,7 @@ export interface Fakes extends Services {
   broadcast: FakeBroadcast;
   camera: FakeCamera;
   installer: FakeInstaller;
+  images: FakeImages;
 }
 
 let currentFakes: Fakes | undefined;
@@ -220,6 +239,7 @@ export function installFakes(overrides: Partial<Services> = {}): Fakes {
     broadcast: new FakeBroadcast(),
     camera: new FakeCamera(),
     installer: new FakeInstaller(),
+    images: new FakeImages(),
   };
   replaceServices({ ...f, ...overrides });
   currentFakes = f;
