@@ -16,6 +16,12 @@ export function uploadAddress(origin: string | undefined, path: string): string 
   return `${origin ?? 'http://sim.local'}${path}`;
 }
 
+function mimeOf(name: string): string {
+  if (/\.svg$/i.test(name)) return 'image/svg+xml';
+  if (/\.png$/i.test(name)) return 'image/png';
+  return 'image/jpeg';
+}
+
 function safeName(name: string): string {
   const cleaned = name.replace(/[^\w.-]/g, '_').slice(-80);
   return cleaned === '' ? 'photo' : cleaned;
@@ -34,7 +40,7 @@ export function install(sim: Simulator): void {
     const file = form?.files.file;
     if (!file) throw new SimFailure(FILE_TEXT.noFile);
     const path = `${UPLOAD_PREFIX}${state.uploads.length + 1}/${safeName(file.name)}`;
-    state.uploads.push({ path, type: /\.svg$/i.test(file.name) ? 'image/svg+xml' : 'image/jpeg', bytes: file.bytes });
+    state.uploads.push({ path, type: mimeOf(file.name), bytes: file.bytes });
     return [uploadAddress(origin, path)];
   });
 }
