@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { buildUrl } from '@/platform/router';
 import { inputValue, openOverHome, routeNames, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
@@ -93,12 +93,31 @@ describe('transport record', () => {
     expect(toasts(app).at(-1)?.[0]).toBe('信息保存成功');
   });
 
-  it('logs no token with an upload', async () => {
-    const app = await openTransport();
-    app.fakes.images.choices = [['c.jpg']];
-    await app.page().find('.receive-transport__add').trigger('click');
+  it('a camera scan replaces the waybill number; a cancelled one leaves it', async () => {
+    const app = await openTransport(storedRecord({ LogisticsNo: 'OLD1' }));
+    app.fakes.camera.results = [null, 'YT9876543210'];
+    await app.page().find('.receive-transport__scan').trigger('click');
     await settle();
-    await tap(app, '提交');
-    expect(uploads(app)[0].url).toMatch(/token=<token>$/);
+    expect(inputValue(app, 'LogisticsNo')).toBe('OLD1');
+    await app.page().find('.receive-transport__scan').trigger('click');
+    await settle();
+    expect(inputValue(app, 'LogisticsNo')).toBe('YT9876543210');
+  });
+
+  it('logs nothing of an upload, whose address carries the token', async () => {
+    const app = await openTransport({ uploadFaults: [{ failing: true }] });
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
+    try {
+      app.fakes.images.choices = [['c.jpg']];
+      await app.page().find('.receive-transport__add').trigger('click');
+      await settle();
+      await tap(app, '提交');
+      app.sim.state.uploadFaults = [];
+      await tap(app, '提交');
+      expect(uploads(app)[0].url).toContain('token=');
+      expect(logged.flatMap((spy) => spy.mock.calls).map((args) => args.map(String).join(' ')).filter((t) => t.includes('token'))).toEqual([]);
+    } finally {
+      logged.forEach((spy) => spy.mockRestore());
+    }
   });
 });
