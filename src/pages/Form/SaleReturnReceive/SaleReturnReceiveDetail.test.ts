@@ -46,12 +46,34 @@ describe('lines of a sale-return application', () => {
     expect(cards(app)[1].text()).toContain('退回数量:6');
     expect(cards(app)[1].text()).toContain('已收货:3');
     await tap(app, '提交当前已收货数据');
+    const overlay = app.fakes.ui.loadingLog.length;
     await answer(app, 'confirm');
     await settle();
     expect(app.sent(COMMIT)).toEqual([{ Id: A.dashenlin, ClientId: 4001, FormType: 1 }]);
-    expect(app.fakes.ui.loadingLog.length).toBeGreaterThan(0);
+    expect(app.fakes.ui.loadingLog.slice(overlay, overlay + 2)).toEqual([expect.stringMatching(/^show:/), 'hide']);
     expect(toasts(app).at(-1)?.[0]).toBe('收货数据保存成功');
     expect(routeNames().at(-1)).toBe(LIST);
+  });
+
+  it('the application list takes a scanned code untrimmed as its search text', async () => {
+    const app = await startTestApp({ loggedIn: true });
+    await openOverHome(app, LIST);
+    await settle();
+    await scan(app, ' 大参林 ');
+    await settle();
+    expect(app.sent('/Retail/SaleReturnApply/GetList').map((b) => (b as { PName: string }).PName)).toEqual(['', ' 大参林 ']);
+    expect(app.page().findAll('.sale-return-receive-list__row')).toHaveLength(1);
+    expect((app.sent('/Retail/SaleReturnApply/GetList')[0] as { FormType: unknown }).FormType).toEqual([]);
+  });
+
+  it('a FormType in the route goes with the commit as a whole number', async () => {
+    const app = await startTestApp({ loggedIn: true, seed: { temporaryFormDetails: [staged(91001, L.partly, 1)] } });
+    await openOverHome(app, buildUrl(DETAIL, { ClientId: '4001', RelatedId: String(A.dashenlin), FormType: '2' }));
+    await settle();
+    await tap(app, '提交当前已收货数据');
+    await answer(app, 'confirm');
+    await settle();
+    expect(app.sent(COMMIT)).toEqual([{ Id: A.dashenlin, ClientId: 4001, FormType: 2 }]);
   });
 
   it('refuses a commit with nothing staged on the device', async () => {
