@@ -12,6 +12,7 @@ import {
 import { createSeedState, type SimState } from './seed';
 import { loadSettings, type SimSettings } from './settings';
 import { installBusiness } from './business';
+import { serveUpload, UPLOAD_PREFIX } from './business/file';
 
 export type { SimState } from './seed';
 export type { SimSettings } from './settings';
@@ -105,7 +106,8 @@ export function isSimulatorPath(path: string): boolean {
     path === SETTINGS_PATH ||
     /^\/(?:Retail|Manage|QRCode)\//.test(path) ||
     path.startsWith(WCS_PREFIX) ||
-    path.startsWith(CODE_PREFIX)
+    path.startsWith(CODE_PREFIX) ||
+    path.startsWith(UPLOAD_PREFIX)
   );
 }
 
@@ -252,6 +254,10 @@ export function createSimulator(opts: SimulatorOptions = {}): Simulator {
       };
     }
     if (!isSimulatorPath(path)) return plain(404, 'Not Found');
+    if (path.startsWith(UPLOAD_PREFIX)) {
+      if (req.method !== 'GET') return plain(405, 'Method Not Allowed', { allow: 'GET' });
+      return serveUpload(state, path) ?? plain(404, 'Not Found');
+    }
     if (req.method !== 'POST') return plain(405, 'Method Not Allowed', { allow: 'POST' });
 
     if (path.startsWith(WCS_PREFIX)) {

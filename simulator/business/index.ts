@@ -22,9 +22,15 @@ import { install as installAutomatedStorage } from './automatedStorage';
 import { install as installWcs } from './wcs';
 import { install as installSaleReturn } from './saleReturn';
 import { install as installPurchaseReturn } from './purchaseReturn';
+import { install as installPurchaseOrder } from './purchaseOrder';
+import { install as installTemporaryFormDetail } from './temporaryFormDetail';
+import { install as installFile } from './file';
+import { install as installSupplier } from './supplier';
+import { install as installSaleReturnApply } from './saleReturnApply';
+import { install as installSaleReturnReceive } from './saleReturnReceive';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

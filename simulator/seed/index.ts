@@ -13,6 +13,9 @@ import { seedDrugCodeFormLines, seedDrugCodeForms, type DrugCodeFormLineRow, typ
 import { seedStockOrders, type StockOrderRow } from './stockOrders';
 import { seedSaleReturns, type SaleReturnRow } from './saleReturns';
 import { seedPurchaseReturns, type PurchaseReturnRow } from './purchaseReturns';
+import { seedPurchaseOrderLines, seedPurchaseOrders, seedTemporaryFormDetails, type PurchaseOrderLineRow, type PurchaseOrderRow, type TemporaryFormDetailRow, type TemporaryFormRow } from './purchaseOrders';
+import { seedSaleReturnApplies, seedSaleReturnApplyLines, type SaleReturnApplyLineRow, type SaleReturnApplyRow } from './saleReturnApplies';
+import { seedSupplierCards, seedUploads, type SupplierCardRow, type UploadFaultRow, type UploadRow } from './supplierCards';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 
 export interface OptionRow {
@@ -55,6 +58,17 @@ export interface SimState {
   menus: MenuRow[];
   /** One row: the store's switches. */
   systemControl: SystemControlRow[];
+  /** Purchase orders awaiting receipt and their lines; staged receipts and form records of both receivings. */
+  purchaseOrders: PurchaseOrderRow[];
+  purchaseOrderLines: PurchaseOrderLineRow[];
+  temporaryFormDetails: TemporaryFormDetailRow[];
+  temporaryForms: TemporaryFormRow[];
+  saleReturnApplies: SaleReturnApplyRow[];
+  saleReturnApplyLines: SaleReturnApplyLineRow[];
+  supplierCards: SupplierCardRow[];
+  /** Files served at /uploads/; a row of `uploadFaults` that is failing refuses uploads. */
+  uploads: UploadRow[];
+  uploadFaults: UploadFaultRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -83,5 +97,14 @@ export function createSeedState(): SimState {
     stockOrders: seedStockOrders(),
     saleReturns: seedSaleReturns(),
     purchaseReturns: seedPurchaseReturns(),
+    purchaseOrders: seedPurchaseOrders(),
+    purchaseOrderLines: seedPurchaseOrderLines(),
+    temporaryFormDetails: seedTemporaryFormDetails(),
+    temporaryForms: [],
+    saleReturnApplies: seedSaleReturnApplies(),
+    saleReturnApplyLines: seedSaleReturnApplyLines(),
+    supplierCards: seedSupplierCards(),
+    uploads: seedUploads(),
+    uploadFaults: [],
   };
 }

@@ -327,6 +327,19 @@ describe('useList options', () => {
     await flushPromises();
     expect([asked.length, currentPage()!.refreshing.value]).toEqual([2, false]);
   });
+  it('keep thins out the rows shown while the end is judged on the rows fetched', async () => {
+    // Only odd ids shown: page 1 of 20 shows 10, yet the list goes on to page 2.
+    await mountList({ keep: (rows) => rows.filter((r) => r.Id % 2 === 1) });
+    await search();
+    expect(ids()).toEqual(rowsOf(1, 20).map((r) => r.Id).filter((id) => id % 2 === 1));
+    vi.advanceTimersByTime(5000);
+    expect(L.finished.value).toBe(false);
+    L.OnLoadMore();
+    await flushPromises();
+    expect(ids().slice(10)).toEqual([21, 23, 25, 27]);
+    vi.advanceTimersByTime(1000);
+    expect(L.finished.value).toBe(true);
+  });
 });
 
 describe('usePullDown', () => {

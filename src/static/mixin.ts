@@ -36,6 +36,11 @@ export interface ListOptions<T> {
   paged?: boolean;
   /** Runs after the rows of a current reply are in the list (a superseded reply never gets here). */
   onRows?: (rows: T[], page: ListPage) => void;
+  /**
+   * The rows of a reply that the list shows. The end of the list is still judged on the rows
+   * fetched, so a page thinned out here does not end a list that has more pages.
+   */
+  keep?: (rows: T[]) => T[];
 }
 
 function rowsOf<T>(reply: ListReply<T>): T[] {
@@ -82,9 +87,10 @@ export function useList<T = any>(request: ListRequest<T>, options: ListOptions<T
   /** Takes the rows of one reply for page `PageNo` (useList calls it; a page rarely needs to). */
   function SetList(reply: ListReply<T>) {
     const got = rowsOf(reply);
+    const kept = options.keep ? options.keep(got) : got;
     // A first page starts the list again: a mark still pending from before must not end it.
     if (PageNo.value === 1) cancelEndMark();
-    list.value = PageNo.value === 1 ? got : [...list.value, ...got];
+    list.value = PageNo.value === 1 ? kept : [...list.value, ...kept];
     loading.value = false;
     refreshing.value = false;
     if (!paged) {

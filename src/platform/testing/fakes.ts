@@ -8,6 +8,8 @@ import type { CameraScanService } from '@/platform/camera';
 import type { InstallerService, PackageKind } from '@/platform/installer';
 import { osFromSystem, type AppInfo } from '@/platform/device';
 import type { BleClient, BluetoothServices, ClassicBluetooth, PermissionAnswer, PermissionService, UxPrintPlugin } from '@/platform/bluetooth';
+import type { ImageService } from '@/platform/images';
+import { saveLocalFile } from '@/platform/files';
 import { appIdentity } from '@/appIdentity';
 import { replaceServices, type Services } from '@/platform/services';
 
@@ -223,6 +225,22 @@ export class FakeBluetooth implements BluetoothServices {
   uxprint: UxPrintPlugin | null = null;
 }
 
+export class FakeImages implements ImageService {
+  /** What the next choices give, as file names; each is kept as a local file. Empty: cancelled. */
+  choices: string[][] = [];
+  /** The `count` of each choice asked for. */
+  asked: number[] = [];
+  previews: Array<{ urls: string[]; index: number }> = [];
+  async chooseImages(count: number) {
+    this.asked.push(count);
+    const names = (this.choices.shift() ?? []).slice(0, count);
+    return names.map((n) => saveLocalFile(new Blob([n], { type: 'image/jpeg' }), n));
+  }
+  preview(urls: string[], index = 0) {
+    this.previews.push({ urls: [...urls], index });
+  }
+}
+
 export interface Fakes extends Services {
   storage: FakeStorage;
   http: FakeHttp;
@@ -233,6 +251,7 @@ export interface Fakes extends Services {
   camera: FakeCamera;
   installer: FakeInstaller;
   bluetooth: FakeBluetooth;
+  images: FakeImages;
 }
 
 let currentFakes: Fakes | undefined;
@@ -249,6 +268,7 @@ export function installFakes(overrides: Partial<Services> = {}): Fakes {
     camera: new FakeCamera(),
     installer: new FakeInstaller(),
     bluetooth: new FakeBluetooth(),
+    images: new FakeImages(),
   };
   replaceServices({ ...f, ...overrides });
   currentFakes = f;

@@ -4,7 +4,7 @@ import { GetCheckList, PurchasePickIn, PurchasePickOut, type PurchaseReturnLine 
 import type { LineListConfig } from '@/static/lineList';
 import type { StockInDeail } from '@/static/setmixin';
 import type { AgvHandOff, StockLineConfig } from '@/static/stockLine';
-import { baseUnitRow, productCodeRow } from '../StockIn/stockInLines';
+import { baseUnitRow, productCodeRow } from '@/pages/Form/StockIn/stockInLines';
 
 // Purchase returns: lines picked out place by place (or handed to the AGVs as a pallet), and
 // reversed lines put back.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lineListBody, type LineFilters } from '@/static/lineList';
 import { addDone, isLineDone } from '@/static/quantity';
 import { confirmation, type StockLineConfig } from '@/static/stockLine';
-import { PurchaseReturnLine, PurchaseReturnUpLine } from '../PurchaseReturn/purchaseReturnLines';
+import { PurchaseReturnLine, PurchaseReturnUpLine } from '@/pages/Form/PurchaseReturn/purchaseReturnLines';
 import { SALE_RETURN_DOWN_LIST, SALE_RETURN_LIST, SaleReturnDownLine, SaleReturnLine } from './saleReturnLines';
 
 describe('what each return line page sends and counts', () => {

@@ -4,7 +4,7 @@ import { GetCheckList, StockPickIn, StockPickOut, type SaleReturnLine as SaleRet
 import type { LineListConfig } from '@/static/lineList';
 import type { StockInDeail } from '@/static/setmixin';
 import { caseHandOff, type StockLineConfig } from '@/static/stockLine';
-import { baseUnitRow, productCodeRow } from '../StockIn/stockInLines';
+import { baseUnitRow, productCodeRow } from '@/pages/Form/StockIn/stockInLines';
 
 // Sale returns: returned lines put away place by place, and reversed lines taken down again.
 

@@ -5,7 +5,7 @@ import { buildUrl } from '@/platform/router';
 import { textOf } from '@/static/filters';
 import type { StockInDeail } from '@/static/setmixin';
 import { caseHandOff, type StockLineConfig } from '@/static/stockLine';
-import { InventoryRoutes, packageText, unitRateUrl } from '../InventorySeach/inventorySearch';
+import { InventoryRoutes, packageText, unitRateUrl } from '@/pages/Form/InventorySeach/inventorySearch';
 
 export const StockLineRoutes = {
   /** The scan search, which takes the put-away page's place once its line is complete. */
