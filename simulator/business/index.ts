@@ -18,9 +18,13 @@ import { install as installDrugCodeForm } from './drugCodeForm';
 import { install as installDrugCodeClient } from './drugCodeClient';
 import { install as installCodeFormBill } from './codeFormBill';
 import { install as installStockOrder } from './stockOrder';
+import { install as installInventoryChangeForm } from './inventoryChangeForm';
+import { install as installInventoryPlaceInitialize } from './inventoryPlaceInitialize';
 
 // One line per controller file.
 const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder];
+controllers.push(installInventoryChangeForm);
+controllers.push(installInventoryPlaceInitialize);
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

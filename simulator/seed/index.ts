@@ -11,6 +11,8 @@ import { seedDrugCodes, type DrugCodeRow } from './drugCodes';
 import { seedInventoryErrors, type InventoryErrorRow } from './inventoryErrors';
 import { seedDrugCodeFormLines, seedDrugCodeForms, type DrugCodeFormLineRow, type DrugCodeFormRow } from './drugCodeForms';
 import { seedStockOrders, type StockOrderRow } from './stockOrders';
+import { seedInventoryMoves, type InventoryMoveRow } from './inventoryMoves';
+import { seedInventoryChanges, type InventoryChangeRow } from './inventoryChanges';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 
 export interface OptionRow {
@@ -46,6 +48,10 @@ export interface SimState {
   codeFormCodes: CodeFormCodeRow[];
   /** Stock-order lines to put away, and reversed ones to take off their places. */
   stockOrders: StockOrderRow[];
+  /** Move lines between warehouses, waiting to be confirmed. */
+  inventoryMoves: InventoryMoveRow[];
+  /** Stocktake differences, waiting to be confirmed. */
+  inventoryChanges: InventoryChangeRow[];
   menus: MenuRow[];
   /** One row: the store's switches. */
   systemControl: SystemControlRow[];
@@ -75,5 +81,7 @@ export function createSeedState(): SimState {
     codeForms: seedCodeForms(),
     codeFormCodes: seedCodeFormCodes(),
     stockOrders: seedStockOrders(),
+    inventoryMoves: seedInventoryMoves(),
+    inventoryChanges: seedInventoryChanges(),
   };
 }
