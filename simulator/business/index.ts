@@ -20,11 +20,17 @@ import { install as installCodeFormBill } from './codeFormBill';
 import { install as installStockOrder } from './stockOrder';
 import { install as installInventoryChangeForm } from './inventoryChangeForm';
 import { install as installInventoryPlaceInitialize } from './inventoryPlaceInitialize';
+import { install as installInventoryCheck } from './inventoryCheck';
+import { install as installProductStop } from './productStop';
+import { install as installPlaceInventory } from './placeInventory';
 
 // One line per controller file.
 const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder];
 controllers.push(installInventoryChangeForm);
 controllers.push(installInventoryPlaceInitialize);
+controllers.push(installInventoryCheck);
+controllers.push(installProductStop);
+controllers.push(installPlaceInventory);
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

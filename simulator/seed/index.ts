@@ -13,6 +13,8 @@ import { seedDrugCodeFormLines, seedDrugCodeForms, type DrugCodeFormLineRow, typ
 import { seedStockOrders, type StockOrderRow } from './stockOrders';
 import { seedInventoryMoves, type InventoryMoveRow } from './inventoryMoves';
 import { seedInventoryChanges, type InventoryChangeRow } from './inventoryChanges';
+import { seedInventoryCheckCounts, seedInventoryChecks, type InventoryCheckCountRow, type InventoryCheckRow } from './inventoryChecks';
+import { seedProductStops, type ProductStopRow } from './productStops';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 
 export interface OptionRow {
@@ -52,6 +54,11 @@ export interface SimState {
   inventoryMoves: InventoryMoveRow[];
   /** Stocktake differences, waiting to be confirmed. */
   inventoryChanges: InventoryChangeRow[];
+  /** Stocktaking forms and the counts booked against them. */
+  inventoryChecks: InventoryCheckRow[];
+  inventoryCheckCounts: InventoryCheckCountRow[];
+  /** Stop-sale applications received. */
+  productStops: ProductStopRow[];
   menus: MenuRow[];
   /** One row: the store's switches. */
   systemControl: SystemControlRow[];
@@ -83,5 +90,8 @@ export function createSeedState(): SimState {
     stockOrders: seedStockOrders(),
     inventoryMoves: seedInventoryMoves(),
     inventoryChanges: seedInventoryChanges(),
+    inventoryChecks: seedInventoryChecks(),
+    inventoryCheckCounts: seedInventoryCheckCounts(),
+    productStops: seedProductStops(),
   };
 }
