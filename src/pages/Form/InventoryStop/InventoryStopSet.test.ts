@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, lines, routeNames, scan, settle, tap, toasts, untilTop } from '@/platform/testing/page';
+import { answerWith, HOME, lines, routeNames, scan, settle, tap, toasts, untilTop } from '@/platform/testing/page';
 
 const LIST = '/pages/Form/InventoryStop/InventoryStopList';
 const PAGE = '/pages/Form/InventoryStop/InventoryStopSet';
@@ -79,5 +79,18 @@ describe('place-stock stop-sale page', () => {
     expect(toasts(app).at(-1)).toEqual(['停售数量必须等于货位库存300', 5000]);
     expect(routeNames()).toEqual([HOME, LIST, PAGE]);
     expect((reason(app).element as HTMLTextAreaElement).value).toBe('破损');
+  });
+
+  it('shows server texts as text', async () => {
+    const app = await startTestApp({ loggedIn: true });
+    await app.open(HOME);
+    await app.open(LIST);
+    const PName = '<img src=x onerror="alert(1)">';
+    answerWith(app, ROWS, [{ InventoryId: 1, PID: 2, FBID: 3, PName, Place: 'A&B=1', InvQuantity: 4 }]);
+    await scan(app, 'A01');
+    await untilTop(PAGE);
+    expect(app.page().find('img').exists()).toBe(false);
+    expect(lines(app.page())[0]).toBe(`[商品名称：]${PName}`);
+    expect(lines(app.page())[6]).toBe('[货位：]A&B=1');
   });
 });
