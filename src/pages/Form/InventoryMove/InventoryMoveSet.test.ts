@@ -159,6 +159,13 @@ describe('the move page', () => {
     expect(app.sent(CHECK)).toHaveLength(2);
   });
 
+  it('opens the inventory search with code and batch as plain values, a batch holding "&" included', async () => {
+    const app = await openLine(0, { item: JSON.stringify({ Id: 1, FBID: 20003, PCode: 'YP10002', Batch: 'B1&IsChange=1', WarehouseOutId: 5, WarehouseInId: 1, Quantity: 1, Quantity2: 0 }) });
+    await app.page().get('.rk-line-rows__product').trigger('click');
+    await untilTop('/pages/Form/InventorySeach/InventorySeach');
+    expect(routes().at(-1)![1]).toEqual({ PCode: 'YP10002', Batch: 'B1&IsChange=1' });
+  });
+
   it('shows no warehouse name for an id the list lacks or gives as text', async () => {
     const app = await openLine(0, { item: JSON.stringify({ Id: 1, FBID: 20003, WarehouseOutId: '5', WarehouseInId: 99, Quantity: 1, Quantity2: 0 }) });
     expect(row(app, '[移出仓库：]')).toBe('[移出仓库：]');
