@@ -43,7 +43,7 @@ describe('the difference list', () => {
     expect(app.sent(GET)).toEqual([{ PName: '', PageNo: 1, PageSize: 20 }]);
     await scan(app, 'YP10010');
     expect(app.sent(GET).at(-1)).toEqual({ PName: 'YP10010', PageNo: 1, PageSize: 20 });
-    expect(lines(app.page().get('.rk-line-list__row')).slice(-3)).toEqual(['[账面数量：]620', '[实际数量：]600', '[损益数量：]-20']);
+    expect(lines(app.page().find('.rk-line-list__row')).slice(-3)).toEqual(['[账面数量：]620', '[实际数量：]600', '[损益数量：]-20']);
     await app.page().get('.rk-line-list__row').trigger('click');
     await untilTop(PAGE);
     expect(JSON.parse(routes().at(-1)![1].item)).toMatchObject({ Id: 92002, Quantity: -20, WarehouseId: 1 });
