@@ -18,6 +18,7 @@ describe('what the initialisation page sends', () => {
     ['a new record with blanks', NEW, 'A01-01-01', '  ', '数量不能空。'],
     ['a new record whose Id came as text', { Id: '0' }, 'A01-01-01', '0.0', '数量不能空。'],
     ['a new record with a quantity', NEW, 'A01-01-01', '12', undefined],
+    ['a new record with a negative text, for the server to judge', NEW, 'A01-01-01', '-3', undefined],
     ['an existing row with 0', EXISTING, 'A01-01-01', 0, undefined],
     ['an existing row with an empty field', EXISTING, 'A01-01-01', '', undefined],
     ['an existing row with a negative text', EXISTING, 'A01-01-01', '-3', undefined],
