@@ -16,6 +16,10 @@ import { seedPurchaseReturns, type PurchaseReturnRow } from './purchaseReturns';
 import { seedPurchaseOrderLines, seedPurchaseOrders, seedTemporaryFormDetails, type PurchaseOrderLineRow, type PurchaseOrderRow, type TemporaryFormDetailRow, type TemporaryFormRow } from './purchaseOrders';
 import { seedSaleReturnApplies, seedSaleReturnApplyLines, type SaleReturnApplyLineRow, type SaleReturnApplyRow } from './saleReturnApplies';
 import { seedSupplierCards, seedUploads, type SupplierCardRow, type UploadFaultRow, type UploadRow } from './supplierCards';
+import { seedInventoryMoves, type InventoryMoveRow } from './inventoryMoves';
+import { seedInventoryChanges, type InventoryChangeRow } from './inventoryChanges';
+import { seedInventoryCheckCounts, seedInventoryChecks, type InventoryCheckCountRow, type InventoryCheckRow } from './inventoryChecks';
+import { seedProductStops, type ProductStopRow } from './productStops';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 
 export interface OptionRow {
@@ -55,6 +59,15 @@ export interface SimState {
   saleReturns: SaleReturnRow[];
   /** Purchase-return lines to pick out, and reversed ones to put back. */
   purchaseReturns: PurchaseReturnRow[];
+  /** Move lines between warehouses, waiting to be confirmed. */
+  inventoryMoves: InventoryMoveRow[];
+  /** Stocktake differences, waiting to be confirmed. */
+  inventoryChanges: InventoryChangeRow[];
+  /** Stocktaking forms and the counts booked against them. */
+  inventoryChecks: InventoryCheckRow[];
+  inventoryCheckCounts: InventoryCheckCountRow[];
+  /** Stop-sale applications received. */
+  productStops: ProductStopRow[];
   menus: MenuRow[];
   /** One row: the store's switches. */
   systemControl: SystemControlRow[];
@@ -106,5 +119,10 @@ export function createSeedState(): SimState {
     supplierCards: seedSupplierCards(),
     uploads: seedUploads(),
     uploadFaults: [],
+    inventoryMoves: seedInventoryMoves(),
+    inventoryChanges: seedInventoryChanges(),
+    inventoryChecks: seedInventoryChecks(),
+    inventoryCheckCounts: seedInventoryCheckCounts(),
+    productStops: seedProductStops(),
   };
 }

@@ -1,5 +1,6 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
+import { listOf } from './replies';
 
 export interface SimpleInsertBody {
   /** Key of the business-stock record. */
@@ -13,4 +14,57 @@ export interface SimpleInsertBody {
 /** Moves a quantity of business stock into another warehouse in one step. */
 export function SimpleInsert(body: SimpleInsertBody, opts?: RequestOptions): Promise<void> {
   return RkAjax.post('/Retail/InventoryMove/SimpleInsert', { InventoryId: body.InventoryId, WarehouseId: body.WarehouseId, Quantity: body.Quantity }, opts);
+}
+
+/** The search of the move lines and of the stocktake differences: a text and the page. */
+export interface DetailSearch {
+  /** Product code, name, initials or barcode. */
+  PName: string;
+  PageNo: number;
+  PageSize: number;
+}
+
+/** A line of a move between warehouses, waiting to be confirmed. */
+export interface MoveLine {
+  Id: number;
+  PID: number;
+  FBID: number;
+  PCode: string;
+  PName: string;
+  Model: string;
+  FromPlace: string;
+  BaseUnit: string;
+  Batch: string;
+  ExpiryDate: string;
+  /** Storage category (option type 6). */
+  WareType: number;
+  UnitRate: number;
+  MidUnitRate: number;
+  MinUnitRate: number;
+  WarehouseOutId: number;
+  WarehouseInId: number;
+  /** The line's quantity. */
+  Quantity: number;
+  /** Quantity already moved. */
+  Quantity2: number;
+}
+
+export interface CheckMoveBody {
+  Id: NumberOrText;
+  /** As the quantity field holds it. */
+  Quantity: NumberOrText;
+  /** Target place, as typed or scanned. */
+  PlaceCode: string;
+  /** The place the stock leaves. */
+  PlaceOutCode: string;
+}
+
+/** One page of the move lines still open; the reply is a bare array. */
+export function GetDetailList(body: DetailSearch, opts?: RequestOptions): Promise<MoveLine[]> {
+  return RkAjax.post<MoveLine[] | null>('/Retail/InventoryMove/GetDetailList', { PName: body.PName, PageNo: body.PageNo, PageSize: body.PageSize }, opts).then(listOf);
+}
+
+/** Moves the quantity of the line from its out place to the target place. */
+export function CheckMove(body: CheckMoveBody, opts?: RequestOptions): Promise<void> {
+  return RkAjax.post('/Retail/InventoryMove/CheckMove', { Id: body.Id, Quantity: body.Quantity, PlaceCode: body.PlaceCode, PlaceOutCode: body.PlaceOutCode }, opts);
 }

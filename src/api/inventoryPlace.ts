@@ -149,3 +149,24 @@ export function GetWholeHouseInPlace(body: WholeHousePlaceBody, opts?: RequestOp
     (rows) => listOf(rows).map((r) => placeText(r)),
   );
 }
+
+/** A row of the stock at one place: its key is `InventoryId` and its stock `InvQuantity`. */
+export interface PlaceInventoryRow extends Omit<InventoryPlace, 'Id' | 'Quantity' | 'InventoryId'> {
+  InventoryId: number;
+  InvQuantity: number;
+}
+
+export interface PlaceInventoryBody {
+  Place: string;
+  PageNo: number;
+  PageSize: number;
+}
+
+/** One page of the place-stock rows lying at a place. */
+export function GetPlaceInventory(body: PlaceInventoryBody, opts?: RequestOptions): Promise<PlaceInventoryRow[]> {
+  return RkAjax.post<PlaceInventoryRow[] | null>(
+    '/Retail/InventoryPlace/GetPlaceInventory',
+    { Place: body.Place, PageNo: body.PageNo, PageSize: body.PageSize },
+    opts,
+  ).then(listOf);
+}

@@ -4,6 +4,7 @@ import { buildUrl, navigateBack, navigateTo, onLoad, onShow, redirectTo } from '
 import type { PickRequest } from '@/api/stockOrder';
 import { RkMsg } from './helper/RkMsg';
 import type { RequestOptions } from './helper/RkAjax';
+import { SAVED_TOAST_MS } from './pageKit';
 import { useScan } from './scancodemixin';
 import { parseItem, useLinePage, type StockInDeail } from './setmixin';
 import { addDone, isLineDone, isZeroQuantity, readQuantity, remainder, round4, splitCases } from './quantity';
@@ -69,12 +70,27 @@ export interface AgvHandOff {
 }
 
 export interface StockLineConfig {
-  /** Books the quantity at the place (the confirmation request). */
-  book(body: PickRequest, opts: RequestOptions): Promise<unknown>;
-  /** `Quantity` sent: the box as a number, or its absolute value. */
-  send: 'box' | 'abs';
-  /** The place suggestion, asked once on opening with the line and the box as it then stands. */
-  suggest(line: StockInDeail, box: number | string): Promise<string>;
+  /** Books the quantity at the place (the confirmation request); `line` is the page's line. */
+  book(body: PickRequest, opts: RequestOptions, line: StockInDeail): Promise<unknown>;
+  /**
+   * `Quantity` sent: the box as a number, or its absolute value; 'field': the box as it stands
+   * (a number until edited, then the typed text), refused only when it reads as zero.
+   */
+  send: 'box' | 'abs' | 'field';
+  /** The place suggestion, asked once on opening with the line and the box as it then stands; none when left out. */
+  suggest?(line: StockInDeail, box: number | string): Promise<string>;
+  /** The box on opening; the remainder when left out. */
+  quantity?(line: StockInDeail): number | string;
+  /** The place box on opening; empty when left out. */
+  place?(line: StockInDeail): string;
+  /** Whether the box must hold a quantity for this line; always when left out. */
+  quantityRequired?(line: StockInDeail): boolean;
+  /** Refusal texts where the page words them otherwise. */
+  texts?: { noPlace?: string; noQuantity?: string };
+  /** The page shows no storage category and asks for none. */
+  noWareTypes?: boolean;
+  /** The suggested-place row is left out (the page shows its places itself). */
+  noSuggestRow?: boolean;
   /** Kind under which the line's drug codes are stored; pages that capture none leave it out. */
   FormType?: number;
   gate: LineGate;
@@ -94,12 +110,15 @@ export interface StockLineConfig {
   focusPlace: boolean;
   /** Success bar after each booking; none when left out. */
   success?: string;
+  /** A toast of 1000 ms after each booking instead; none when left out. */
+  successToast?: string;
   /**
    * After a booking: 'back' leaves at once and the line is never counted; 'rest' counts the
    * booking and offers what remains, and once the line is complete goes back, or replaces
-   * itself with `complete` when given.
+   * itself with `complete` when given; 'blank': the page stays open on a blank new record
+   * ({Id: 0}, box 0) for the next one.
    */
-  next: 'back' | 'rest';
+  next: 'back' | 'rest' | 'blank';
   complete?: string;
 }
 
@@ -144,12 +163,22 @@ function readDone(line: StockInDeail): number {
 
 export type Confirmation = { refusal: string } | { body: PickRequest; booked: number };
 
+/** What a page checks beyond the send mode; every check applies when left out. */
+export type ConfirmationRules = Pick<StockLineConfig, 'texts' | 'quantityRequired'>;
+
 /**
  * The checks of a confirmation and the body it sends. A box that does not read as a number
- * is refused like a zero: booked, it would turn the done quantity into nothing.
+ * is refused like a zero: booked, it would turn the done quantity into nothing. With 'field'
+ * the server judges such a box, so only a zero is refused and the box goes as it stands.
  */
-export function confirmation(send: StockLineConfig['send'], line: StockInDeail, PlaceCode: string, box: unknown): Confirmation {
-  if (PlaceCode === '') return { refusal: LineText.noPlace };
+export function confirmation(send: StockLineConfig['send'], line: StockInDeail, PlaceCode: string, box: unknown, rules: ConfirmationRules = {}): Confirmation {
+  if (PlaceCode === '') return { refusal: rules.texts?.noPlace ?? LineText.noPlace };
+  if (send === 'field') {
+    const required = rules.quantityRequired?.(line) ?? true;
+    if (required && isZeroQuantity(box)) return { refusal: rules.texts?.noQuantity ?? LineText.noQuantity };
+    // The body carries the box as it stands; PickRequest names it a number for the twins' sake.
+    return { body: { Id: line.Id, Quantity: box as number, PlaceCode, DrugCodeDetail: [] }, booked: readQuantity(box) ?? 0 };
+  }
   const booked = readQuantity(box);
   if (isZeroQuantity(box) || booked === null) return { refusal: LineText.noQuantity };
   const Quantity = send === 'abs' ? Math.abs(booked) : booked;
@@ -199,11 +228,12 @@ export function useStockLine(config: StockLineConfig) {
       IsElectron.value = true;
       disabledQuantity.value = true;
     } else {
-      Quantity.value = remainder(line);
+      Quantity.value = config.quantity ? config.quantity(line) : remainder(line);
     }
+    if (config.place) PlaceCode.value = config.place(line);
     if (config.split) cases.value = splitRemainder(line);
-    void config.suggest(line, Quantity.value).then((place) => (SuggestPlace.value = place));
-    mixin.initUnitType();
+    void config.suggest?.(line, Quantity.value).then((place) => (SuggestPlace.value = place));
+    if (!config.noWareTypes) mixin.initUnitType();
   });
 
   useScan((code) => {
@@ -218,15 +248,16 @@ export function useStockLine(config: StockLineConfig) {
 
   function OnSubmitClick() {
     if (!hasLine.value || pending > 0) return;
-    const c = confirmation(config.send, StockInDeail.value, PlaceCode.value, Quantity.value);
+    const c = confirmation(config.send, StockInDeail.value, PlaceCode.value, Quantity.value, config);
     if ('refusal' in c) {
       RkMsg.ShowErr(c.refusal);
       return;
     }
     pending++;
-    void config.book(c.body, { Fail: fail }).then(() => {
+    void config.book(c.body, { Fail: fail }, StockInDeail.value).then(() => {
       pending--;
       if (config.success) RkMsg.ShowSuccess(config.success);
+      if (config.successToast) RkMsg.ShowToast(config.successToast, SAVED_TOAST_MS);
       PlaceCode.value = '';
       CheckNext(c.booked);
     });
@@ -236,6 +267,11 @@ export function useStockLine(config: StockLineConfig) {
   function CheckNext(booked: number) {
     if (config.next === 'back') {
       void navigateBack();
+      return;
+    }
+    if (config.next === 'blank') {
+      StockInDeail.value = { Id: 0 };
+      Quantity.value = 0;
       return;
     }
     const line = StockInDeail.value;
@@ -309,6 +345,7 @@ export function useStockLine(config: StockLineConfig) {
     unitText: config.unitRow.text(StockInDeail.value),
     unitEdit: config.unitRow.url !== undefined,
     suggestPlace: SuggestPlace.value,
+    hideSuggest: !!config.noSuggestRow,
     wareType: mixin.getWareTypeName(StockInDeail.value.WareType),
     cases: cases.value,
     agv: !!config.agv && hasLine.value && config.agv.shown(agvValues()),
