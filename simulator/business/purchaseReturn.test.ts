@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, refusal } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { refusal } from '../testing';
 import { DEMO_PURCHASE_RETURN_LINE as L } from '../seed/purchaseReturns';
+import { returnSetup, useReturnDay } from './returnTesting';
 import { STOCK_ORDER_TEXT as T } from './stockOrder';
 import { PURCHASE_RETURN_TEXT } from './purchaseReturn';
 
-const TODAY = new Date(2023, 0, 14, 9, 30);
+useReturnDay();
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(TODAY);
-});
-afterEach(() => vi.useRealTimers());
-
-function setup() {
-  const { sim, post } = loggedIn('5A5A5A5A5A5A5A5A5A5A5A5A5A5A5A5A', 'purchase-return-key');
-  const ids = async (body: Record<string, unknown>) => {
-    const reply = await post('/Retail/PurchaseReturn/GetCheckList', { PName: '', PageNo: 1, PageSize: 20, IsReverse: 0, ...body });
-    expect(reply.Status, reply.ErrorMessage).toBe(0);
-    return (reply.Data as Array<{ Id: number }>).map((r) => r.Id);
-  };
-  const pick = (action: 'PurchasePickIn' | 'PurchasePickOut', body: Record<string, unknown>) => post(`/Retail/PurchaseReturn/${action}`, { DrugCodeDetail: [], ...body });
-  const line = (Id: number) => sim.state.purchaseReturns.find((r) => r.Id === Id)!;
-  const stock = (Place: string, FBID: number) => sim.state.placeStock.filter((r) => r.Place === Place && r.FBID === FBID).map((r) => r.Quantity);
-  return { sim, ids, pick, line, stock };
-}
+const setup = () => returnSetup<'PurchasePickIn' | 'PurchasePickOut'>('purchase-return-key', '/Retail/PurchaseReturn', 'purchaseReturns');
 
 describe('PurchaseReturn/GetCheckList', () => {
   it('lists lines to pick in 30 days and reversed lines in 60, each kind apart', async () => {

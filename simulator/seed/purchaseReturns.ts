@@ -1,6 +1,6 @@
-import { daysBefore } from './drugCodeForms';
 import { DEMO_CODE_LINES } from './drugCodes';
 import { DEMO_FBID as B } from './products';
+import { returnHeads, returnLine as line, returnRows, type ReturnLineSeed } from './returnRows';
 import type { StockOrderRow } from './stockOrders';
 import { DEMO_WAREHOUSE as W } from './warehouses';
 
@@ -14,7 +14,7 @@ export type PurchaseReturnRow = StockOrderRow;
 const JIUZHOU = '九州通医药集团股份有限公司';
 const HUARUN = '华润医药商业集团有限公司';
 
-const ret = (FID: number, ClientName: string, daysAgo: number, IsReverse: 0 | 1 = 0) => ({ FID, FormNumber: `CT0000${FID}`, ClientName, daysAgo, IsReverse });
+const ret = returnHeads('CT');
 
 /** The returns of the seed. */
 export const DEMO_PURCHASE_RETURN = {
@@ -53,23 +53,9 @@ const R = DEMO_PURCHASE_RETURN;
 const NORMAL = 1;
 const COLD = 3;
 
-type Seed = Omit<PurchaseReturnRow, 'FID' | 'FormNumber' | 'ClientName' | 'FormDate' | 'IsReverse'> & { of: (typeof R)[keyof typeof R] };
-
-const line = (of: Seed['of'], Id: number, FBID: number, WarehouseId: number, WareType: number, Quantity: number, more: Partial<Pick<PurchaseReturnRow, 'IsElectron' | 'Quantity2'>> = {}): Seed => ({
-  of,
-  Id,
-  FBID,
-  WarehouseId,
-  WareType,
-  Quantity,
-  Quantity2: 0,
-  IsElectron: 0,
-  ...more,
-});
-
 const codes = DEMO_CODE_LINES.purchaseReturn.item;
 
-const LINES: readonly Seed[] = [
+const LINES: readonly ReturnLineSeed[] = [
   line(R.codes, L.codes, codes.FBID, W.labelCold, COLD, codes.Quantity, { IsElectron: 1, Quantity2: codes.Quantity2 }),
   line(R.recent, L.vitaminC, B.vitaminC, W.labelNormal, NORMAL, 10),
   line(R.recent, L.pallet, B.amoxicillin2406, W.automated, NORMAL, 200),
@@ -80,12 +66,5 @@ const LINES: readonly Seed[] = [
 ];
 
 export function seedPurchaseReturns(today = new Date()): PurchaseReturnRow[] {
-  return LINES.map(({ of, ...rest }) => ({
-    ...rest,
-    FID: of.FID,
-    FormNumber: of.FormNumber,
-    ClientName: of.ClientName,
-    FormDate: daysBefore(today, of.daysAgo),
-    IsReverse: of.IsReverse,
-  }));
+  return returnRows(LINES, today);
 }

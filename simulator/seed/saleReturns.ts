@@ -1,6 +1,6 @@
-import { daysBefore } from './drugCodeForms';
 import { DEMO_CODE_LINES } from './drugCodes';
 import { DEMO_FBID as B } from './products';
+import { returnHeads, returnLine as line, returnRows, type ReturnLineSeed } from './returnRows';
 import type { StockOrderRow } from './stockOrders';
 import { DEMO_WAREHOUSE as W } from './warehouses';
 
@@ -15,7 +15,7 @@ const GUOYAO = '国药控股广州有限公司';
 const DASHENLIN = '广州大参林药店';
 const LAOBAIXING = '广州老百姓大药房';
 
-const ret = (FID: number, ClientName: string, daysAgo: number, IsReverse: 0 | 1 = 0) => ({ FID, FormNumber: `XT0000${FID}`, ClientName, daysAgo, IsReverse });
+const ret = returnHeads('XT');
 
 /** The returns of the seed. */
 export const DEMO_SALE_RETURN = {
@@ -53,23 +53,9 @@ const R = DEMO_SALE_RETURN;
 const NORMAL = 1;
 const COOL = 2;
 
-type Seed = Omit<SaleReturnRow, 'FID' | 'FormNumber' | 'ClientName' | 'FormDate' | 'IsReverse'> & { of: (typeof R)[keyof typeof R] };
-
-const line = (of: Seed['of'], Id: number, FBID: number, WarehouseId: number, WareType: number, Quantity: number, more: Partial<Pick<SaleReturnRow, 'IsElectron' | 'UnitRate' | 'Quantity2'>> = {}): Seed => ({
-  of,
-  Id,
-  FBID,
-  WarehouseId,
-  WareType,
-  Quantity,
-  Quantity2: 0,
-  IsElectron: 0,
-  ...more,
-});
-
 const codes = DEMO_CODE_LINES.saleReturn.item;
 
-const LINES: readonly Seed[] = [
+const LINES: readonly ReturnLineSeed[] = [
   line(R.codes, L.codes, codes.FBID, W.cool, COOL, codes.Quantity, { IsElectron: 1, Quantity2: codes.Quantity2 }),
   line(R.recent, L.metforminCases, B.metformin, W.labelNormal, NORMAL, 36, { UnitRate: 12 }),
   line(R.recent, L.montmorillonite, B.montmorillonite, W.loose, NORMAL, 50),
@@ -80,12 +66,5 @@ const LINES: readonly Seed[] = [
 ];
 
 export function seedSaleReturns(today = new Date()): SaleReturnRow[] {
-  return LINES.map(({ of, ...rest }) => ({
-    ...rest,
-    FID: of.FID,
-    FormNumber: of.FormNumber,
-    ClientName: of.ClientName,
-    FormDate: daysBefore(today, of.daysAgo),
-    IsReverse: of.IsReverse,
-  }));
+  return returnRows(LINES, today);
 }

@@ -1,11 +1,15 @@
 // Receiving of purchase orders and sale returns: the checks before a line is staged, the
-// questions and toasts of revoking and committing, the local search of sale-return lines and
-// the rules of the transport record.
+// questions and toasts of revoking and committing, the scan search and the document list both
+// kinds share, the local search of sale-return lines and the rules of the transport record.
 import { ref, type Ref } from 'vue';
+import { navigateBack } from '@/platform/router';
+import { timers } from '@/platform/timers';
+import { dateWindow, type DateWindow } from './dateWindow';
 import { RkDate } from './helper/RkDate';
 import { RkMsg } from './helper/RkMsg';
 import { quantityOf, readQuantity, round4 } from './quantity';
-import type { ListPage } from './mixin';
+import { useList, type ListPage, type ListReply } from './mixin';
+import { useScan } from './scancodemixin';
 import type { RequestOptions } from './helper/RkAjax';
 
 export const RECEIVE_TEXT = {
@@ -41,6 +45,109 @@ export function askRevoke(): Promise<boolean> {
 
 export function askCommit(): Promise<boolean> {
   return RkMsg.ShowAsk(RECEIVE_TEXT.askCommit);
+}
+
+/**
+ * Revokes what a line has staged: asks first, then deletes the staged rows and toasts;
+ * `done` runs after the toast.
+ */
+export async function revokeStaged(remove: () => Promise<unknown>, done: () => void): Promise<void> {
+  if (!(await askRevoke())) return;
+  void remove().then(() => {
+    RkMsg.ShowToast(RECEIVE_TEXT.revoked);
+    done();
+  });
+}
+
+/** Commits all staged lines of the document: asks first, then toasts and goes back. */
+export async function commitReceipt(commit: () => Promise<unknown>): Promise<void> {
+  if (!(await askCommit())) return;
+  void commit().then(() => {
+    RkMsg.ShowToast(RECEIVE_TEXT.committed);
+    void navigateBack();
+  });
+}
+
+/**
+ * The search text of a receiving page: a scanned code becomes the text and `search` runs.
+ * With `skipBlank` a scan of white space only is ignored.
+ */
+export function useScanSearch(search: () => void, skipBlank = false) {
+  const PName = ref('');
+  function OnScanCode(code: string) {
+    PName.value = code;
+    search();
+  }
+  useScan((code) => {
+    if (skipBlank && code.trim() === '') return;
+    OnScanCode(code);
+  });
+  return { PName, OnScanCode };
+}
+
+/** Documents awaiting receipt are those of the last days. */
+export const RECEIVE_LAST_DAYS = 30;
+
+/** The search of a document list: the date window and the product text. */
+export interface ReceiveDocsFilter extends DateWindow {
+  PName: string;
+  ClientName: string;
+  FormNumber: string;
+}
+
+/** The list of documents awaiting receipt, searched by a scanned or typed product. */
+export interface ReceiveDocsConfig<T> {
+  request: (filter: ReceiveDocsFilter, page: ListPage, opts: RequestOptions) => Promise<ListReply<T>>;
+  /** Opens the document's lines. */
+  open: (row: T) => void;
+  skipBlankScan?: boolean;
+}
+
+/** The state of a document list page; the page passes `reactive(useReceiveDocs(config))` to RkReceiveDocs. */
+export function useReceiveDocs<T>(config: ReceiveDocsConfig<T>) {
+  const { PName, OnScanCode } = useScanSearch(() => OnSearchClick(), config.skipBlankScan);
+  // Every show reads again: a return from the lines shows what was committed meanwhile.
+  const { list, loading, finished, error, OnSearchClick, OnRetry, dateFormat } = useList<T>(
+    (page, opts) =>
+      config.request(
+        { ...dateWindow(RECEIVE_LAST_DAYS, new Date(timers.now())), PName: PName.value, ClientName: '', FormNumber: '' },
+        page,
+        opts,
+      ),
+    { reloadOnShow: true },
+  );
+  return { PName, OnScanCode, list, loading, finished, error, OnSearchClick, OnRetry, dateFormat, OnFormClick: config.open };
+}
+
+export type ReceiveDocs<T> = ReturnType<typeof useReceiveDocs<T>>;
+
+/** What a receiving view reads and calls: the search, the list and its end. */
+export interface ReceiveViewState {
+  PName: string;
+  list: any[];
+  loading: boolean;
+  finished: boolean;
+  error: boolean;
+  /** Runs the search again (on the server or over the loaded lines). */
+  OnFilter: () => void;
+  OnScanCode: (code: string) => void;
+  OnRetry: () => void;
+}
+
+/** What the lines view of a document (RkReceiveLines) reads and calls; the page passes it reactive. */
+export interface ReceiveLinesState extends ReceiveViewState {
+  IsShowUnReceive: boolean;
+  UnReceiveCount: number;
+  OnRevokeClick: (line: any) => void;
+  OnSubmitClick: () => void;
+}
+
+/** What the staging view (RkReceiveStaging) reads and calls; the page passes it reactive. */
+export interface ReceiveStagingState extends ReceiveViewState {
+  IsShowReceived: boolean;
+  OnFillClick: (line: any) => void;
+  OnDrugCodeClick: (line: any) => void;
+  OnSubmitClick: (line: any) => void;
 }
 
 /** A route value as the whole number the server takes; what reads as none is 0. */
