@@ -17,6 +17,7 @@ import { seedPurchaseOrderLines, seedPurchaseOrders, seedTemporaryFormDetails, t
 import { seedSaleReturnApplies, seedSaleReturnApplyLines, type SaleReturnApplyLineRow, type SaleReturnApplyRow } from './saleReturnApplies';
 import { seedSupplierCards, seedUploads, type SupplierCardRow, type UploadFaultRow, type UploadRow } from './supplierCards';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
+import { seedSaleConsignLines, seedSaleConsigns, type SaleConsignLineRow, type SaleConsignRow } from './saleConsigns';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -69,6 +70,9 @@ export interface SimState {
   /** Files served at /uploads/; a row of `uploadFaults` that is failing refuses uploads. */
   uploads: UploadRow[];
   uploadFaults: UploadFaultRow[];
+  /** Sale consignments and their lines to pick. */
+  saleConsigns: SaleConsignRow[];
+  saleConsignLines: SaleConsignLineRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -106,5 +110,7 @@ export function createSeedState(): SimState {
     supplierCards: seedSupplierCards(),
     uploads: seedUploads(),
     uploadFaults: [],
+    saleConsigns: seedSaleConsigns(),
+    saleConsignLines: seedSaleConsignLines(),
   };
 }
