@@ -17,6 +17,7 @@ import { seedPurchaseOrderLines, seedPurchaseOrders, seedTemporaryFormDetails, t
 import { seedSaleReturnApplies, seedSaleReturnApplyLines, type SaleReturnApplyLineRow, type SaleReturnApplyRow } from './saleReturnApplies';
 import { seedSupplierCards, seedUploads, type SupplierCardRow, type UploadFaultRow, type UploadRow } from './supplierCards';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
+import { seedSaleReverseLines, type SaleReverseRow } from './saleBills';
 import { seedSaleConsignLines, seedSaleConsigns, type SaleConsignLineRow, type SaleConsignRow } from './saleConsigns';
 
 export interface OptionRow {
@@ -73,6 +74,8 @@ export interface SimState {
   /** Sale consignments and their lines to pick. */
   saleConsigns: SaleConsignRow[];
   saleConsignLines: SaleConsignLineRow[];
+  /** Reversed sale lines whose goods go back onto a place. */
+  saleReverseLines: SaleReverseRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -112,5 +115,6 @@ export function createSeedState(): SimState {
     uploadFaults: [],
     saleConsigns: seedSaleConsigns(),
     saleConsignLines: seedSaleConsignLines(),
+    saleReverseLines: seedSaleReverseLines(),
   };
 }

@@ -73,8 +73,8 @@ export interface StockLineConfig {
   book(body: PickRequest, opts: RequestOptions): Promise<unknown>;
   /** `Quantity` sent: the box as a number, or its absolute value. */
   send: 'box' | 'abs';
-  /** The place suggestion, asked once on opening with the line and the box as it then stands. */
-  suggest(line: StockInDeail, box: number | string): Promise<string>;
+  /** The place suggestion, asked once on opening with the line and the box as it then stands; none when left out. */
+  suggest?(line: StockInDeail, box: number | string): Promise<string>;
   /** Kind under which the line's drug codes are stored; pages that capture none leave it out. */
   FormType?: number;
   gate: LineGate;
@@ -202,7 +202,7 @@ export function useStockLine(config: StockLineConfig) {
       Quantity.value = remainder(line);
     }
     if (config.split) cases.value = splitRemainder(line);
-    void config.suggest(line, Quantity.value).then((place) => (SuggestPlace.value = place));
+    void config.suggest?.(line, Quantity.value).then((place) => (SuggestPlace.value = place));
     mixin.initUnitType();
   });
 
