@@ -29,10 +29,11 @@ import { install as installSupplier } from './supplier';
 import { install as installSaleReturnApply } from './saleReturnApply';
 import { install as installSaleReturnReceive } from './saleReturnReceive';
 import { install as installSaleConsign } from './saleConsign';
+import { installDismantling } from './saleConsign';
 import { install as installSaleBill } from './saleBill';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installSaleConsign, installSaleBill];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installSaleConsign, installSaleBill, installDismantling];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

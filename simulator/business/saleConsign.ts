@@ -4,6 +4,7 @@ import type { SimState } from '../seed';
 import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import { bodyRecord, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
 import { findPlace, findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
+import { available, moveStock, requirePlaceStock } from './stock';
 
 // Sale consignments and their lines: the consignment list, the lines still to pick, and the pick
 // of a whole line at its place. A pick takes the goods off the place at once; a consignment with
@@ -186,4 +187,38 @@ export function install(sim: Simulator): void {
   sim.registerAction('/Retail/SaleConsign/GetList', getList);
   sim.registerAction('/Retail/SaleConsign/GetCheckDetal', getCheckDetal);
   sim.registerAction('/Retail/SaleBill/SalePickOut', salePickOut);
+}
+
+export const DISMANTLING_TEXT = {
+  countNotPositive: '拆箱数必须是大于0的整数',
+  rateNotPositive: '大包装数量无效',
+  moreThanStock: (n: number) => `拆箱数量超过可用库存${n}`,
+} as const;
+
+/**
+ * Breaks whole cases of the line's place-stock row: count × rate base units go from the
+ * whole-case place onto the loose-piece place. The line itself stays as it was.
+ */
+export const dismantling: ActionHandler = ({ body, sim: { state } }) => {
+  const record = bodyRecord(body);
+  const id = keyField(record, 'Id');
+  const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
+  if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+  const count = readNumber(scalarField(record, 'DismantlingCount'));
+  if (count === null || count <= 0 || !Number.isInteger(count)) throw new SimFailure(DISMANTLING_TEXT.countNotPositive);
+  const from = requirePlaceStock(state, l.InventoryId);
+  const rate = record.UnitRate === undefined ? requireProduct(state, requireBatch(state, from.FBID).PID).UnitRate : readNumber(scalarField(record, 'UnitRate'));
+  if (rate === null || rate <= 0) throw new SimFailure(DISMANTLING_TEXT.rateNotPositive);
+  const code = textField(record, 'NewPlace').trim();
+  if (code === '') throw new SimFailure(SALE_CONSIGN_TEXT.placeEmpty);
+  const place = findPlace(state, code);
+  if (!place) throw new SimFailure(SALE_CONSIGN_TEXT.noPlace(code));
+  const quantity = round(count * rate);
+  if (quantity > available(from)) throw new SimFailure(DISMANTLING_TEXT.moreThanStock(available(from)));
+  moveStock(state, from, place, quantity);
+  return null;
+};
+
+export function installDismantling(sim: Simulator): void {
+  sim.registerAction('/Retail/SaleConsign/Dismantling', dismantling);
 }

@@ -163,3 +163,19 @@ export function salePickOutBody(Id: NumberOrText, Quantity: NumberOrText, PlaceC
 export function SalePickOut(body: SalePickOutBody, opts?: RequestOptions): Promise<void> {
   return RkAjax.post('/Retail/SaleBill/SalePickOut', salePickOutBody(body.Id, body.Quantity, body.PlaceCode), opts);
 }
+
+/** Breaks whole cases of a line's place-stock row onto a loose-piece place. */
+export interface DismantlingBody {
+  /** The consignment line. */
+  Id: NumberOrText;
+  /** Cases to break, as typed. */
+  DismantlingCount: NumberOrText;
+  /** The loose-piece place that takes the pieces. */
+  NewPlace: string;
+  /** Base units in a case; absent when the stock row never arrived. */
+  UnitRate?: NumberOrText;
+}
+
+export function Dismantling(body: DismantlingBody, opts?: RequestOptions): Promise<void> {
+  return RkAjax.post('/Retail/SaleConsign/Dismantling', { Id: body.Id, DismantlingCount: body.DismantlingCount, NewPlace: body.NewPlace, UnitRate: body.UnitRate }, opts);
+}
