@@ -152,16 +152,20 @@ export interface SalePickOutBody {
   DrugCode: string;
   Quantity: NumberOrText;
   PlaceCode: string;
+  /** The tote box the goods go into, on pages that pick into one. */
+  BoxNumber?: string;
 }
 
-/** The body exactly as it travels: its four fields and nothing more. */
-export function salePickOutBody(Id: NumberOrText, Quantity: NumberOrText, PlaceCode: string): SalePickOutBody {
-  return { Id, DrugCode: '', Quantity, PlaceCode };
+/** The body exactly as it travels: its four fields, and the box only where a page picks into one. */
+export function salePickOutBody(b: SalePickOutBody): SalePickOutBody {
+  const body: SalePickOutBody = { Id: b.Id, DrugCode: '', Quantity: b.Quantity, PlaceCode: b.PlaceCode };
+  if (b.BoxNumber !== undefined) body.BoxNumber = b.BoxNumber;
+  return body;
 }
 
 /** Books the line's quantity as picked from the place. */
 export function SalePickOut(body: SalePickOutBody, opts?: RequestOptions): Promise<void> {
-  return RkAjax.post('/Retail/SaleBill/SalePickOut', salePickOutBody(body.Id, body.Quantity, body.PlaceCode), opts);
+  return RkAjax.post('/Retail/SaleBill/SalePickOut', salePickOutBody(body), opts);
 }
 
 /** Breaks whole cases of a line's place-stock row onto a loose-piece place. */
