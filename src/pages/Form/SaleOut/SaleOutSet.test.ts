@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
-import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, answerWith, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
 import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
 import { DEMO_SALE_CONSIGN as C, DEMO_SALE_LINE as S } from '../../../../simulator/seed/saleConsigns';
 
@@ -141,6 +141,17 @@ describe('sale-out pick line page', () => {
     expect(picks(app)).toEqual([]);
     expect(toasts(app)).toEqual([]);
     expect(buttons(app, 'AGV搬运')).toHaveLength(1);
+  });
+
+  it('shows server texts as text', async () => {
+    const app = await startTestApp({ loggedIn: true });
+    await app.open(HOME);
+    await settle();
+    answerWith(app, LINES, [{ Id: 7, FID: 1, PName: '<b>阿莫</b>', Place: '<img src=x>', Quantity: 2 }]);
+    await app.open(buildUrl(PAGE, { Id: '7', FID: '1' }));
+    await settle();
+    expect([row(app, '[商品名称：]'), row(app, '[货位：]')]).toEqual(['[商品名称：]<b>阿莫</b>', '[货位：]<img src=x>']);
+    expect(app.page().find('b').exists() || app.page().find('img').exists()).toBe(false);
   });
 
   it('opens the inventory search with the line, and the error report with its place-stock row; coming back keeps the place', async () => {
