@@ -56,6 +56,10 @@ describe('product dismantling', () => {
     await tap(app, '提交');
     expect(toasts(app).at(-1)).toEqual(['请输入货位信息', 5000]);
 
+    app.fakes.camera.results = ['D01-01-02'];
+    await app.page().get('.rk-scan-field__scan').trigger('click');
+    await settle();
+    expect(inputValue(app, 'Place')).toBe('D01-01-02');
     await scan(app, 'D01-01-03');
     expect(inputValue(app, 'Place')).toBe('D01-01-03');
     expect(app.sent(DISMANTLING)).toEqual([]);
