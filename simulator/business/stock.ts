@@ -180,3 +180,28 @@ export function productMatches(p: ProductRow, text: string, places: string[] = [
 export function nextId<T>(rows: T[], key: (row: T) => number, first: number): number {
   return rows.reduce((max, r) => Math.max(max, key(r) + 1), first);
 }
+
+/**
+ * Moves `quantity` of a place-stock row onto another place, into the row of the same batch
+ * there or a new one; stock reserved for check-out stays. The caller has checked the place.
+ */
+export function moveStock(state: SimState, from: PlaceStockRow, place: PlaceRow, quantity: number): PlaceStockRow {
+  from.Quantity = round(from.Quantity - quantity);
+  const to = state.placeStock.find((r) => r.FBID === from.FBID && sameId(r.WarehouseId, place.WarehouseId) && r.Place === place.PlaceCode);
+  if (to) {
+    to.Quantity = round(to.Quantity + quantity);
+    return to;
+  }
+  const row: PlaceStockRow = {
+    Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ROW),
+    FBID: from.FBID,
+    WarehouseId: place.WarehouseId,
+    Place: place.PlaceCode,
+    Quantity: quantity,
+    CheckOutQuantity: 0,
+  };
+  state.placeStock.push(row);
+  return row;
+}
+
+const FIRST_PLACE_STOCK_ROW = 30001;

@@ -3,6 +3,7 @@ import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import { bodyRecord, flagField, keyField, readNumber, scalarField, textField } from './args';
 import { PURCHASE_RETURNS } from './purchaseReturn';
+import { salePickOut } from './saleConsign';
 import { SALE_RETURNS } from './saleReturn';
 import { pickAction, STOCK_ORDER_TEXT, type LineTable } from './stockOrder';
 
@@ -51,6 +52,7 @@ const BOOKINGS: Record<string, ActionHandler> = {
   '/Retail/StockOrder/WaitStockComplete': pickAction(STOCK_ORDERS, 0, 'in'),
   '/Retail/SaleReturn/WaitStockComplete': pickAction(SALE_RETURNS, 0, 'in'),
   '/Retail/PurchaseReturn/WaitPurchasePickComplete': pickAction(PURCHASE_RETURNS, 0, 'out'),
+  '/Retail/SaleBill/WaitPickComplete': salePickOut,
 };
 
 const addAgvTask: ActionHandler = ({ body, sim }) => {

@@ -21,6 +21,8 @@ import { seedInventoryChanges, type InventoryChangeRow } from './inventoryChange
 import { seedInventoryCheckCounts, seedInventoryChecks, type InventoryCheckCountRow, type InventoryCheckRow } from './inventoryChecks';
 import { seedProductStops, type ProductStopRow } from './productStops';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
+import { seedSaleReverseLines, type SaleReverseRow } from './saleBills';
+import { seedSaleConsignLines, seedSaleConsigns, type SaleConsignLineRow, type SaleConsignRow } from './saleConsigns';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -82,6 +84,11 @@ export interface SimState {
   /** Files served at /uploads/; a row of `uploadFaults` that is failing refuses uploads. */
   uploads: UploadRow[];
   uploadFaults: UploadFaultRow[];
+  /** Sale consignments and their lines to pick. */
+  saleConsigns: SaleConsignRow[];
+  saleConsignLines: SaleConsignLineRow[];
+  /** Reversed sale lines whose goods go back onto a place. */
+  saleReverseLines: SaleReverseRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -124,5 +131,8 @@ export function createSeedState(): SimState {
     inventoryChecks: seedInventoryChecks(),
     inventoryCheckCounts: seedInventoryCheckCounts(),
     productStops: seedProductStops(),
+    saleConsigns: seedSaleConsigns(),
+    saleConsignLines: seedSaleConsignLines(),
+    saleReverseLines: seedSaleReverseLines(),
   };
 }

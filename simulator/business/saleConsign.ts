@@ -1,0 +1,224 @@
+import type { ActionHandler, Simulator } from '../core';
+import { BAD_BODY_TEXT, SimFailure } from '../envelope';
+import type { SimState } from '../seed';
+import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
+import { bodyRecord, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
+import { findPlace, findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
+import { available, moveStock, requirePlaceStock } from './stock';
+
+// Sale consignments and their lines: the consignment list, the lines still to pick, and the pick
+// of a whole line at its place. A pick takes the goods off the place at once; a consignment with
+// no line left is picked and leaves the lists that ask for Status 0.
+
+export const SALE_CONSIGN_TEXT = {
+  noLine: '出库单明细不存在',
+  linePicked: '该明细已拣货',
+  quantityNotPositive: '数量必须大于0',
+  placeEmpty: '货位不能为空',
+  noPlace: (code: string) => `货位${code}不存在`,
+  wrongPlace: (code: string) => `货位${code}不是该明细的拣货货位`,
+  noStock: (code: string) => `货位${code}库存不足`,
+} as const;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function dayField(body: unknown, name: string): string | undefined {
+  if (bodyRecord(body)[name] === undefined) return undefined;
+  const text = textField(body, name);
+  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
+  return text;
+}
+
+/** A list of kinds or keys: every element a number or the text of one; missing or [] filters nothing. */
+function keyList(body: unknown, name: string): number[] {
+  if (bodyRecord(body)[name] === undefined) return [];
+  return listField(body, name).map((v) => {
+    const n = readNumber(v);
+    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
+    return n;
+  });
+}
+
+const linesOf = (state: SimState, FID: number) => saleConsignLines(state).filter((l) => l.FID === FID);
+const open = (l: SaleConsignLineRow) => l.Picked === 0;
+
+export function saleConsigns(state: SimState): SaleConsignRow[] {
+  return state.saleConsigns as SaleConsignRow[];
+}
+
+export function saleConsignLines(state: SimState): SaleConsignLineRow[] {
+  return state.saleConsignLines as SaleConsignLineRow[];
+}
+
+/** 0 while a line is left to pick, then 1. */
+export function consignStatus(state: SimState, c: SaleConsignRow): number {
+  return linesOf(state, c.Id).some(open) ? 0 : 1;
+}
+
+export function consignView(state: SimState, c: SaleConsignRow) {
+  const w = findWarehouse(state, c.WarehouseId);
+  const products = new Set(linesOf(state, c.Id).map((l) => requireBatch(state, l.FBID).PID));
+  return {
+    Id: c.Id,
+    SaleBillId: c.SaleBillId,
+    ClientId: c.ClientId,
+    ClientName: c.ClientName,
+    FormNumber: c.FormNumber,
+    Notes: c.Notes,
+    CreatedAt: c.CreatedAt,
+    WarehouseId: c.WarehouseId,
+    WarehouseName: w?.WarehouseName ?? '',
+    WarehouseType: w?.WarehouseType ?? 0,
+    Status: consignStatus(state, c),
+    IsSend: c.IsSend,
+    IsHand: c.IsHand,
+    ProductCount: products.size,
+  };
+}
+
+/** A line as the lists send it: the row with its product and batch data. */
+export function saleLineView(state: SimState, l: SaleConsignLineRow) {
+  const batch = requireBatch(state, l.FBID);
+  const p = requireProduct(state, batch.PID);
+  const c = saleConsigns(state).find((r) => r.Id === l.FID);
+  return {
+    Id: l.Id,
+    FID: l.FID,
+    PID: p.Id,
+    FBID: l.FBID,
+    WarehouseId: c?.WarehouseId ?? 0,
+    PCode: p.PCode,
+    PName: p.PName,
+    Model: p.Model,
+    FromPlace: p.FromPlace,
+    BaseUnit: p.BaseUnit,
+    Batch: batch.Batch,
+    ExpiryDate: batch.ExpiryDate,
+    UnitRate: p.UnitRate,
+    MidUnitRate: p.MidUnitRate,
+    MinUnitRate: p.MinUnitRate,
+    Place: l.Place,
+    PlaceType: l.PlaceType,
+    WareType: l.WareType,
+    Quantity: l.Quantity,
+    InventoryId: l.InventoryId,
+  };
+}
+
+const contains = (value: string, filter: string) => filter.trim() === '' || value.toUpperCase().includes(filter.trim().toUpperCase());
+
+function lineMatches(state: SimState, l: SaleConsignLineRow, PName: string): boolean {
+  const p = findProduct(state, requireBatch(state, l.FBID).PID);
+  return p !== undefined && productMatches(p, PName);
+}
+
+// Filters absent from the body do not filter; the newest consignments come first.
+const getList: ActionHandler = ({ body, sim: { state } }) => {
+  const record = bodyRecord(body);
+  const page = pageFields(record);
+  const BeginDate = dayField(record, 'BeginDate');
+  const EndDate = dayField(record, 'EndDate');
+  const ClientName = textField(record, 'ClientName', '');
+  const PName = textField(record, 'PName', '');
+  const FormNumber = textField(record, 'FormNumber', '');
+  const Status = record.Status === undefined ? null : readNumber(scalarField(record, 'Status'));
+  const IsHand = record.IsHand === undefined ? 0 : readNumber(scalarField(record, 'IsHand'));
+  const IsSend = record.IsSend === undefined ? -1 : readNumber(scalarField(record, 'IsSend'));
+  const kinds = keyList(record, 'WarehouseType');
+  const warehouses = keyList(record, 'WarehouseId');
+  const rows = saleConsigns(state)
+    .map((c) => consignView(state, c))
+    .filter((c) => Status === null || c.Status === Status)
+    .filter((c) => IsHand !== 1 || c.IsHand === 1)
+    .filter((c) => IsSend === -1 || (IsSend === 0 ? c.IsSend === 0 : c.IsSend !== 0))
+    .filter((c) => kinds.length === 0 || kinds.includes(c.WarehouseType))
+    .filter((c) => warehouses.length === 0 || warehouses.includes(c.WarehouseId))
+    .filter((c) => {
+      const day = c.CreatedAt.slice(0, 10);
+      return (BeginDate === undefined || day >= BeginDate) && (EndDate === undefined || day <= EndDate);
+    })
+    .filter((c) => contains(c.ClientName, ClientName) && contains(c.FormNumber, FormNumber))
+    .filter((c) => PName.trim() === '' || linesOf(state, c.Id).some((l) => lineMatches(state, l, PName)))
+    .sort((a, b) => (a.CreatedAt === b.CreatedAt ? a.Id - b.Id : a.CreatedAt < b.CreatedAt ? 1 : -1));
+  return { Models: pageOf(rows, page) };
+};
+
+// The lines of one consignment still to pick, in the consignment's order.
+const getCheckDetal: ActionHandler = ({ body, sim: { state } }) => {
+  const record = bodyRecord(body);
+  const id = keyField(record, 'Id');
+  const page = pageFields(record);
+  const PName = textField(record, 'PName', '');
+  const kinds = keyList(record, 'WarehouseType');
+  const warehouses = keyList(record, 'WarehouseId');
+  const c = saleConsigns(state).find((r) => sameId(r.Id, id));
+  if (!c) return [];
+  const w = findWarehouse(state, c.WarehouseId);
+  if (kinds.length > 0 && !kinds.includes(w?.WarehouseType ?? 0)) return [];
+  if (warehouses.length > 0 && !warehouses.includes(c.WarehouseId)) return [];
+  const rows = linesOf(state, c.Id).filter((l) => open(l) && lineMatches(state, l, PName));
+  return pageOf(rows, page).map((l) => saleLineView(state, l));
+};
+
+/**
+ * Picks the whole line at the place. The place must be the line's; the goods come off its stock
+ * row there. Also what the AGVs' completion of a line's return leg books.
+ */
+export const salePickOut: ActionHandler = ({ body, sim: { state } }) => {
+  const record = bodyRecord(body);
+  const id = keyField(record, 'Id');
+  textField(record, 'DrugCode', '');
+  const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
+  if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+  if (!open(l)) throw new SimFailure(SALE_CONSIGN_TEXT.linePicked);
+  const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), SALE_CONSIGN_TEXT.quantityNotPositive));
+  const code = textField(record, 'PlaceCode').trim();
+  if (code === '') throw new SimFailure(SALE_CONSIGN_TEXT.placeEmpty);
+  if (!findPlace(state, code)) throw new SimFailure(SALE_CONSIGN_TEXT.noPlace(code));
+  if (code.toUpperCase() !== l.Place.toUpperCase()) throw new SimFailure(SALE_CONSIGN_TEXT.wrongPlace(code));
+  const stock = state.placeStock.find((r) => r.FBID === l.FBID && r.Place === l.Place);
+  if (!stock || stock.Quantity < quantity) throw new SimFailure(SALE_CONSIGN_TEXT.noStock(l.Place));
+  stock.Quantity = round(stock.Quantity - quantity);
+  l.Picked = 1;
+  return null;
+};
+
+export function install(sim: Simulator): void {
+  sim.registerAction('/Retail/SaleConsign/GetList', getList);
+  sim.registerAction('/Retail/SaleConsign/GetCheckDetal', getCheckDetal);
+  sim.registerAction('/Retail/SaleBill/SalePickOut', salePickOut);
+}
+
+export const DISMANTLING_TEXT = {
+  countNotPositive: '拆箱数必须是大于0的整数',
+  rateNotPositive: '大包装数量无效',
+  moreThanStock: (n: number) => `拆箱数量超过可用库存${n}`,
+} as const;
+
+/**
+ * Breaks whole cases of the line's place-stock row: count × rate base units go from the
+ * whole-case place onto the loose-piece place. The line itself stays as it was.
+ */
+export const dismantling: ActionHandler = ({ body, sim: { state } }) => {
+  const record = bodyRecord(body);
+  const id = keyField(record, 'Id');
+  const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
+  if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+  const count = readNumber(scalarField(record, 'DismantlingCount'));
+  if (count === null || count <= 0 || !Number.isInteger(count)) throw new SimFailure(DISMANTLING_TEXT.countNotPositive);
+  const from = requirePlaceStock(state, l.InventoryId);
+  const rate = record.UnitRate === undefined ? requireProduct(state, requireBatch(state, from.FBID).PID).UnitRate : readNumber(scalarField(record, 'UnitRate'));
+  if (rate === null || rate <= 0) throw new SimFailure(DISMANTLING_TEXT.rateNotPositive);
+  const code = textField(record, 'NewPlace').trim();
+  if (code === '') throw new SimFailure(SALE_CONSIGN_TEXT.placeEmpty);
+  const place = findPlace(state, code);
+  if (!place) throw new SimFailure(SALE_CONSIGN_TEXT.noPlace(code));
+  const quantity = round(count * rate);
+  if (quantity > available(from)) throw new SimFailure(DISMANTLING_TEXT.moreThanStock(available(from)));
+  moveStock(state, from, place, quantity);
+  return null;
+};
+
+export function installDismantling(sim: Simulator): void {
+  sim.registerAction('/Retail/SaleConsign/Dismantling', dismantling);
+}

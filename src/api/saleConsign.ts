@@ -1,0 +1,185 @@
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
+import type { NumberOrText } from './inventoryPlace';
+import type { Models, Paging } from './report';
+import { listOf, modelsOf } from './replies';
+
+/** A sale consignment: the part of one sale bill that one warehouse delivers. */
+export interface SaleConsign {
+  Id: number;
+  SaleBillId: number;
+  ClientId: number;
+  ClientName: string;
+  FormNumber: string;
+  Notes: string;
+  CreatedAt: string;
+  WarehouseId: number;
+  WarehouseName: string;
+  /** 1 and 3 are electronic-label warehouses. */
+  WarehouseType: number;
+  /** 0 未拣货, 1 已拣货, else 已复核. */
+  Status: number;
+  /** 0 未点亮, else 已点亮. */
+  IsSend: number;
+  ProductCount: number;
+}
+
+/** A consignment line still to pick: one product batch at one place. */
+export interface SaleConsignDetail {
+  Id: number;
+  /** The consignment. */
+  FID: number;
+  PID: number;
+  FBID: number;
+  WarehouseId: number;
+  PCode: string;
+  PName: string;
+  Model: string;
+  FromPlace: string;
+  BaseUnit: string;
+  Batch: string;
+  ExpiryDate: string;
+  UnitRate: number;
+  MidUnitRate: number;
+  MinUnitRate: number;
+  /** Place to pick from. */
+  Place: string;
+  /** 1: a whole-case place. */
+  PlaceType: number;
+  /** Storage category (option type 6). */
+  WareType: number;
+  /** Base units to pick. */
+  Quantity: number;
+  /** The place-stock row picked from. */
+  InventoryId: number;
+}
+
+/** What a consignment list's caller sends the same way every time. */
+export interface ConsignListCaller {
+  Status: number;
+  WarehouseType: readonly number[];
+  WarehouseId: readonly NumberOrText[];
+  /** -1: lit or not. */
+  IsSend: number;
+}
+
+/** The sale-out consignment list: consignments not yet picked, of the six kinds picked by hand. */
+export const SALE_OUT_CONSIGNS: ConsignListCaller = { Status: 0, WarehouseType: [2, 4, 7, 9, 12, 14], WarehouseId: [], IsSend: -1 };
+
+/** The operator's filters of a consignment list. */
+export interface ConsignListFilters {
+  BeginDate: string;
+  EndDate: string;
+  ClientName: string;
+  PName: string;
+  FormNumber: string;
+  /** The handheld-picking switch. */
+  IsHand: boolean;
+}
+
+export interface ConsignListBody extends Paging {
+  BeginDate: string;
+  EndDate: string;
+  ClientName: string;
+  PName: string;
+  FormNumber: string;
+  Status: number;
+  IsHand: 0 | 1;
+  WarehouseType: number[];
+  WarehouseId: NumberOrText[];
+  IsSend: number;
+}
+
+/** The body of /Retail/SaleConsign/GetList in the server's field order. */
+export function consignListBody(caller: ConsignListCaller, f: ConsignListFilters, page: Paging): ConsignListBody {
+  return {
+    PageNo: page.PageNo,
+    PageSize: page.PageSize,
+    BeginDate: f.BeginDate,
+    EndDate: f.EndDate,
+    ClientName: f.ClientName,
+    PName: f.PName,
+    FormNumber: f.FormNumber,
+    Status: caller.Status,
+    IsHand: f.IsHand ? 1 : 0,
+    WarehouseType: [...caller.WarehouseType],
+    WarehouseId: [...caller.WarehouseId],
+    IsSend: caller.IsSend,
+  };
+}
+
+/** One page of consignments. */
+export function GetList(body: ConsignListBody, opts?: RequestOptions): Promise<Models<SaleConsign>> {
+  return RkAjax.post<Partial<Models<SaleConsign>> | null>('/Retail/SaleConsign/GetList', body, opts).then(modelsOf);
+}
+
+/** What a caller of the consignment-lines request sends the same way every time. */
+export interface CheckDetalCaller {
+  WarehouseType: readonly number[];
+  /** Product lists search by name; the pick line page sends no `PName` at all. */
+  search: boolean;
+}
+
+/** The pick line page: the first page of every line, no search text. */
+export const PICK_LINE_DETAIL: CheckDetalCaller = { WarehouseType: [], search: false };
+/** The product list of a consignment: every kind, with the search text. */
+export const PRODUCT_LIST_DETAIL: CheckDetalCaller = { WarehouseType: [], search: true };
+
+export interface CheckDetalBody extends Paging {
+  Id: NumberOrText;
+  PName?: string;
+  WarehouseType: number[];
+  WarehouseId: NumberOrText[];
+}
+
+/** The body of /Retail/SaleConsign/GetCheckDetal in the server's field order. */
+export function checkDetalBody(caller: CheckDetalCaller, Id: NumberOrText, page: Paging, PName = ''): CheckDetalBody {
+  const body: CheckDetalBody = { Id, PageNo: page.PageNo, PageSize: page.PageSize } as CheckDetalBody;
+  if (caller.search) body.PName = PName;
+  body.WarehouseType = [...caller.WarehouseType];
+  body.WarehouseId = [];
+  return body;
+}
+
+/** One page of a consignment's lines still to pick; the reply is a bare array. */
+export function GetCheckDetal(body: CheckDetalBody, opts?: RequestOptions): Promise<SaleConsignDetail[]> {
+  return RkAjax.post<SaleConsignDetail[] | null>('/Retail/SaleConsign/GetCheckDetal', body, opts).then(listOf);
+}
+
+/** The pick of a whole line at a place. */
+export interface SalePickOutBody {
+  Id: NumberOrText;
+  /** No code is captured on the pick: always "". */
+  DrugCode: string;
+  Quantity: NumberOrText;
+  PlaceCode: string;
+  /** The tote box the goods go into, on pages that pick into one. */
+  BoxNumber?: string;
+}
+
+/** The body exactly as it travels: its four fields, and the box only where a page picks into one. */
+export function salePickOutBody(b: SalePickOutBody): SalePickOutBody {
+  const body: SalePickOutBody = { Id: b.Id, DrugCode: '', Quantity: b.Quantity, PlaceCode: b.PlaceCode };
+  if (b.BoxNumber !== undefined) body.BoxNumber = b.BoxNumber;
+  return body;
+}
+
+/** Books the line's quantity as picked from the place. */
+export function SalePickOut(body: SalePickOutBody, opts?: RequestOptions): Promise<void> {
+  return RkAjax.post('/Retail/SaleBill/SalePickOut', salePickOutBody(body), opts);
+}
+
+/** Breaks whole cases of a line's place-stock row onto a loose-piece place. */
+export interface DismantlingBody {
+  /** The consignment line. */
+  Id: NumberOrText;
+  /** Cases to break, as typed. */
+  DismantlingCount: NumberOrText;
+  /** The loose-piece place that takes the pieces. */
+  NewPlace: string;
+  /** Base units in a case; absent when the stock row never arrived. */
+  UnitRate?: NumberOrText;
+}
+
+export function Dismantling(body: DismantlingBody, opts?: RequestOptions): Promise<void> {
+  return RkAjax.post('/Retail/SaleConsign/Dismantling', { Id: body.Id, DismantlingCount: body.DismantlingCount, NewPlace: body.NewPlace, UnitRate: body.UnitRate }, opts);
+}
