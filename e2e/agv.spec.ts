@@ -1,7 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectTitle, login, openMenu, scan, shown } from './helpers';
 
-// The journeys share one simulator; each works lines of its own.
+// The journeys share one simulator; each works lines of its own. The demo's AGV control finishes
+// every open trip, so the journeys that send AGVs run one after another.
+test.describe.configure({ mode: 'serial' });
 
 function rows(page: Page) {
   return shown(page).locator('.rk-line-list__row');
@@ -68,7 +70,8 @@ test('whole cases go onto an occupied place once an AGV has fetched its pallet',
 
   await expectTitle(page, 'AGV上架');
   await expect(shown(page)).toContainText('D01-02-01');
-  await expect(shown(page)).toContainText('[当前数量：]90');
+  // The place holds goods (how many depends on the sale-out journeys picking from it too).
+  await expect(shown(page)).toContainText(/\[当前数量：\][1-9]\d*/);
   await scan(page, 'S1');
   await expect(shown(page).locator('input[name="StartLocation"]')).toHaveValue('S1');
   await button(page, '提取货物').click();
@@ -85,4 +88,43 @@ test('whole cases go onto an occupied place once an AGV has fetched its pallet',
   await agvsFinish(page, 1);
   await scan(page, 'YP10011');
   await expect(rows(page).first()).toContainText('0.1共(2.5)');
+});
+
+test('a sale-out pick line goes to the picking station by AGV and back, and the consignment leaves the list', async ({ page }) => {
+  await login(page);
+  await openMenu(page, '出库拣货');
+  await expectTitle(page, '出库拣货-客戶列表');
+  const consign = shown(page).getByText('大参林医药集团股份有限公司');
+  await expect(consign).toHaveCount(1);
+  await consign.click();
+
+  await expectTitle(page, '出库拣货-商品列表');
+  await shown(page).getByText('LT01-01-03').click();
+
+  await expectTitle(page, '出库拣货');
+  await expect(shown(page).locator('.pick-line__counter')).toHaveText('1/1');
+  await expect(shown(page).locator('.rk-place')).toHaveText('LT01-01-03');
+  await button(page, 'AGV搬运').click();
+
+  await expect(shown(page)).toHaveAttribute('data-route', '/pages/Form/SaleOut/SaleOutAGVSet');
+  await expect(shown(page)).toContainText('[目标货位：]LT01-01-03');
+  // Every scan is the target position and sends the fetch.
+  await scan(page, 'P1');
+  await expect(page.getByText('开始转运').first()).toBeVisible();
+  await expect(shown(page).locator('input[name="EndLocation"]')).toHaveValue('P1');
+  await button(page, '完成拣货').click();
+  await expect(page.getByText('拣货中,请等待').first()).toBeVisible();
+
+  await agvsFinish(page, 1);
+  await button(page, '完成拣货').click();
+  // The only line went to the AGVs: the line page moves on and, with none left, goes back too.
+  await expectTitle(page, '出库拣货-客戶列表');
+  await expect(page.getByText('拣货成功')).toHaveCount(0);
+
+  // The return trip done, the service's completion picks the line; the list no longer shows it.
+  await agvsFinish(page, 1);
+  await shown(page).locator('input[name="ClientName"]').fill('大参林');
+  await shown(page).locator('input[name="ClientName"]').press('Enter');
+  await expect(shown(page).locator('.rk-list-end')).toHaveText('没有更多数据了');
+  await expect(shown(page).getByText('大参林医药集团股份有限公司')).toHaveCount(0);
 });

@@ -84,7 +84,7 @@ describe('SaleBill/SalePickOut', () => {
 
   it('the AGVs finishing a return leg pick the line', async () => {
     const { sim, lines } = setup();
-    const leg = { Id: String(L.pallet), Quantity: '200', StartLocation: 'P1', EndLocation: 'LT01-01-01', APIUrl: '/Retail/SaleBill/WaitPickOut', CompleteUrl: '/Retail/SaleBill/WaitPickComplete', TaskType: 3, IsNext: 1, Notes: '' };
+    const leg = { Id: String(L.pallet), Quantity: '120', StartLocation: 'P1', EndLocation: 'LT01-01-03', APIUrl: '/Retail/SaleBill/WaitPickOut', CompleteUrl: '/Retail/SaleBill/WaitPickComplete', TaskType: 3, IsNext: 1, Notes: '' };
     await postJson(sim, '/wcs/AddAgvTask', leg);
     expect(await lines({ Id: C.pallet })).toEqual([L.pallet]);
     expect((await postJson(sim, '/wcs/FinishAgvTasks', {})).Data).toEqual([{ Id: String(L.pallet), TaskType: 3, Notes: '', BookingError: '' }]);

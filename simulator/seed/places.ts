@@ -68,6 +68,7 @@ export const DEMO_PLACE_STOCK: readonly PlaceStockRow[] = [
   { Id: 30021, FBID: B.childCold, WarehouseId: W.labelNormal, Place: 'A01-03-03', Quantity: 36, CheckOutQuantity: 0 },
   { Id: 30022, FBID: B.ibuprofen, WarehouseId: W.returns, Place: 'TH01-01-01', Quantity: 8, CheckOutQuantity: 0 },
   { Id: 30023, FBID: B.amoxicillin2406, WarehouseId: W.automated, Place: 'LT01-01-01', Quantity: 200, CheckOutQuantity: 0 },
+  { Id: 30024, FBID: B.metformin, WarehouseId: W.automated, Place: 'LT01-01-03', Quantity: 120, CheckOutQuantity: 0 },
 ];
 
 export function seedPlaces(): PlaceRow[] {

@@ -140,7 +140,7 @@ const LINES: readonly SaleConsignLineRow[] = [
     const at = LOOSE[i % LOOSE.length];
     return line(S.longFirst + i, C.long, at.FBID, at.Place, at.InventoryId, 1);
   }),
-  line(S.pallet, C.pallet, B.amoxicillin2406, 'LT01-01-01', 30023, 200),
+  line(S.pallet, C.pallet, B.metformin, 'LT01-01-03', 30024, 120),
   line(S.label, C.label, B.vitaminC, 'A01-03-02', 30017, 30),
   line(S.old, C.old, B.ibuprofen, 'TH01-01-01', 30022, 2),
   line(S.picked, C.picked, B.cefixime, 'B01-01-01', 30007, 8, { Picked: 1 }),

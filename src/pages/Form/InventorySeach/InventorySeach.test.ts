@@ -137,14 +137,14 @@ describe('inventory search', () => {
     runReachBottom(currentPage()!);
     await flushPromises();
     expect(app.sent(REPORT).at(-1)).toEqual(body({ PName: 'YP', PageNo: 2 }));
-    expect(rows(app)).toHaveLength(22);
+    expect(rows(app)).toHaveLength(23);
     expect(toasts(app)).toEqual([]);
 
     // Past the end: an empty page adds nothing and shows the toast; then the list is finished.
     runReachBottom(currentPage()!);
     await flushPromises();
     expect(app.sent(REPORT).at(-1)).toMatchObject({ PageNo: 3 });
-    expect(rows(app)).toHaveLength(22);
+    expect(rows(app)).toHaveLength(23);
     expect(toasts(app)).toEqual([['未找到货位库存信息', 5000]]);
     vi.advanceTimersByTime(1000);
     runReachBottom(currentPage()!);
@@ -227,7 +227,7 @@ describe('inventory search in adjustment mode', () => {
     await import('./InventoryChangeSet.vue');
     const app = await openSearch({ IsChange: 1 });
     // 21 rows with stock: the second page holds one.
-    app.sim.state.placeStock = app.sim.state.placeStock.filter((r) => r.Id !== 30001);
+    app.sim.state.placeStock = app.sim.state.placeStock.filter((r) => r.Id !== 30001 && r.Id !== 30024);
     await scan(app, 'YP');
     runReachBottom(currentPage()!);
     await flushPromises();

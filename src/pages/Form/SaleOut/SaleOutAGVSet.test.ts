@@ -37,14 +37,14 @@ const legs = (app: TestApp) => app.sent(AGV) as Array<Record<string, unknown>>;
 
 const fetchLeg = (to: string) => ({
   Id: ID,
-  Quantity: '200',
-  StartLocation: 'LT01-01-01',
+  Quantity: '120',
+  StartLocation: 'LT01-01-03',
   EndLocation: to,
   APIUrl: '/Retail/AutomatedStorage/AddTask',
   CompleteUrl: '/Retail/AutomatedStorage/TaskComplete',
   TaskType: 5,
   IsNext: 0,
-  Notes: `从LT01-01-01取托盘到${to}`,
+  Notes: `从LT01-01-03取托盘到${to}`,
 });
 
 beforeEach(() => {
@@ -55,8 +55,8 @@ afterEach(() => vi.useRealTimers());
 describe('AGV hand-off of a sale-out pick line', () => {
   it('fetches on every scan, waits for the fetch, returns the pallet and moves the line page on, unbooked', async () => {
     const app = await openFromLine();
-    expect(routes().at(-1)).toEqual([PAGE, { Id: ID, Quantity: '200', PlaceCode: 'LT01-01-01' }]);
-    expect(lines(app.page())).toEqual(['[数量：]200', '[目标货位：]LT01-01-01', '[目标位置：]']);
+    expect(routes().at(-1)).toEqual([PAGE, { Id: ID, Quantity: '120', PlaceCode: 'LT01-01-03' }]);
+    expect(lines(app.page())).toEqual(['[数量：]120', '[目标货位：]LT01-01-03', '[目标位置：]']);
     expect(app.page().find('input[name="StartLocation"]').exists()).toBe(false);
 
     await scan(app, 'P1');
@@ -79,14 +79,14 @@ describe('AGV hand-off of a sale-out pick line', () => {
     await tap(app, '完成拣货');
     expect(legs(app)[2]).toEqual({
       Id: ID,
-      Quantity: '200',
+      Quantity: '120',
       StartLocation: 'P2',
-      EndLocation: 'LT01-01-01',
+      EndLocation: 'LT01-01-03',
       APIUrl: '/Retail/SaleBill/WaitPickOut',
       CompleteUrl: '/Retail/SaleBill/WaitPickComplete',
       TaskType: 3,
       IsNext: 1,
-      Notes: '拣货从P2返回到LT01-01-01',
+      Notes: '拣货从P2返回到LT01-01-03',
     });
     // The last line: the hand-off page's back and the line page's back, in that order.
     await vi.waitFor(() => expect(routeNames()).toEqual([HOME]));
@@ -110,9 +110,9 @@ describe('AGV hand-off of a sale-out pick line', () => {
 
   it.each([
     ['no start place', { PlaceCode: '' }, '请设置起始位'],
-    ['no target position', { PlaceCode: 'LT01-01-01' }, '请选择目标货位'],
+    ['no target position', { PlaceCode: 'LT01-01-03' }, '请选择目标货位'],
   ])('refuses %s and sends nothing', async (_name, query, text) => {
-    const app = await openWith({ Id: ID, Quantity: '200', ...query });
+    const app = await openWith({ Id: ID, Quantity: '120', ...query });
     await tap(app, '货物提取');
     expect(toasts(app)).toEqual([[text, 5000]]);
     expect(legs(app)).toEqual([]);
@@ -127,7 +127,7 @@ describe('AGV hand-off of a sale-out pick line', () => {
     [null, false],
     [' 1', false],
   ])('CheckMoveStatus answering %j: return leg sent %s', async (data, sent) => {
-    const app = await openWith({ Id: ID, Quantity: '200', PlaceCode: 'LT01-01-01' });
+    const app = await openWith({ Id: ID, Quantity: '120', PlaceCode: 'LT01-01-03' });
     await scan(app, 'P1');
     answerWith(app, STATUS, data);
     await tap(app, '完成拣货');
@@ -136,7 +136,7 @@ describe('AGV hand-off of a sale-out pick line', () => {
   });
 
   it('takes any reply of Status 0; a failed leg counts as not sent; the camera only fills', async () => {
-    const app = await openWith({ Id: ID, Quantity: '200', PlaceCode: 'LT01-01-01' });
+    const app = await openWith({ Id: ID, Quantity: '120', PlaceCode: 'LT01-01-03' });
     app.fakes.camera.results = ['P9'];
     await app.page().get('[aria-label="扫码"]').trigger('click');
     await settle();
