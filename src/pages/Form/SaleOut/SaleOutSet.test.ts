@@ -187,4 +187,17 @@ describe('sale-out pick line page', () => {
     expect(bars(app)).toEqual([]);
     expect([counter(app), row(app, '[货位：]'), place(app)]).toEqual(['2/6', '[货位：]B01-01-01', '']);
   });
+
+  it('offers 拆箱 only on a line that must break a case, and opens the dismantling of its place-stock row', async () => {
+    // 100 of a rate of 200 from a whole-case place: no whole case.
+    const app = await openPick(S.two[0], C.two);
+    expect(buttons(app, '拆箱')).toHaveLength(1);
+    await tap(app, '拆箱');
+    await untilTop('/pages/Form/SaleOut/ProductDismantling');
+    expect(routes().at(-1)).toEqual(['/pages/Form/SaleOut/ProductDismantling', { InventoryId: '30003', Id: String(S.two[0]) }]);
+
+    // A line from a loose-piece place never breaks a case.
+    const loose = await openPick(S.six[3]);
+    expect(buttons(loose, '拆箱')).toHaveLength(0);
+  });
 });
