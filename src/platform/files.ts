@@ -1,6 +1,8 @@
 // Local files of the session (photos taken, packages and PDFs downloaded) are kept as
 // blobs under "_doc/…" paths, the form the pages hand to uploads and viewers.
 
+import { nativeShell } from './bridge';
+
 export interface LocalFile {
   name: string;
   blob: Blob;
@@ -16,7 +18,20 @@ export function saveLocalFile(blob: Blob, name: string): string {
 }
 
 export async function readLocalFile(path: string): Promise<LocalFile | undefined> {
-  return files.get(path);
+  return files.get(path) ?? (path.startsWith('/') ? files.get(path.slice(1)) : undefined);
+}
+
+/**
+ * The file-system path of a local file: the native shell's own (its plugins read files by it),
+ * else the browser's form, which readLocalFile accepts as well.
+ */
+export function absoluteLocalPath(path: string): string {
+  const shell = nativeShell();
+  if (shell?.callSync) {
+    const p = shell.callSync('files', 'absolutePath', { path });
+    if (typeof p === 'string' && p !== '') return p;
+  }
+  return '/' + path;
 }
 
 export function removeLocalFile(path: string): void {

@@ -7,6 +7,7 @@ import { createBrowserBroadcast, type BroadcastService } from './broadcast';
 import type { CameraScanService } from './camera';
 import { createBrowserInstaller, type InstallerService } from './installer';
 import { absentBluetooth, type BluetoothServices } from './bluetooth';
+import { lazyPdf, type PdfRenderer } from './pdf';
 
 /** The device services the application runs on; tests install fakes in their place. */
 export interface Services {
@@ -19,6 +20,7 @@ export interface Services {
   camera: CameraScanService;
   installer: InstallerService;
   bluetooth: BluetoothServices;
+  pdf: PdfRenderer;
 }
 
 let current: Services | undefined;
@@ -34,6 +36,7 @@ function browserServices(): Services {
     camera: lazyCamera(),
     installer: createBrowserInstaller(),
     bluetooth: lazyBluetooth(),
+    pdf: lazyPdf(),
   };
 }
 
