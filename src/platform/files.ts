@@ -17,8 +17,11 @@ export function saveLocalFile(blob: Blob, name: string): string {
   return path;
 }
 
+// File-system paths handed out, back to the local paths they stand for.
+const byAbsolute = new Map<string, string>();
+
 export async function readLocalFile(path: string): Promise<LocalFile | undefined> {
-  return files.get(path) ?? (path.startsWith('/') ? files.get(path.slice(1)) : undefined);
+  return files.get(path) ?? files.get(byAbsolute.get(path) ?? '') ?? (path.startsWith('/') ? files.get(path.slice(1)) : undefined);
 }
 
 /**
@@ -29,11 +32,15 @@ export function absoluteLocalPath(path: string): string {
   const shell = nativeShell();
   if (shell?.callSync) {
     const p = shell.callSync('files', 'absolutePath', { path });
-    if (typeof p === 'string' && p !== '') return p;
+    if (typeof p === 'string' && p !== '') {
+      byAbsolute.set(p, path);
+      return p;
+    }
   }
   return '/' + path;
 }
 
 export function removeLocalFile(path: string): void {
   files.delete(path);
+  for (const [abs, rel] of byAbsolute) if (rel === path) byAbsolute.delete(abs);
 }

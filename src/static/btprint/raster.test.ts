@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RkBtPrint } from './index';
 import { fakes, installFakes } from '@/platform/testing/fakes';
 import { browserHttp } from '@/platform/http';
-import { readLocalFile } from '@/platform/files';
+import { readLocalFile, saveLocalFile } from '@/platform/files';
 import { RkAjax } from '@/static/helper/RkAjax';
 import { WaybillUrl } from './raster';
 
@@ -69,11 +69,13 @@ describe('ToAbsolutePath', () => {
     expect(RkBtPrint.ToAbsolutePath(path)).toBe(abs);
   });
 
-  it('asks the native shell for the path of an app file', () => {
-    const callSync = vi.fn(() => '/data/user/0/com.norvik/files/_doc/tmp/3/download');
+  it('asks the native shell for the path of an app file, which still reads the file', async () => {
+    const local = saveLocalFile(new Blob(['%PDF']), 'download');
+    const callSync = vi.fn(() => '/data/user/0/com.norvik/files/' + local);
     window.NorvikShell = { call: async () => undefined, callSync };
-    expect(RkBtPrint.ToAbsolutePath('_doc/tmp/3/download')).toBe('/data/user/0/com.norvik/files/_doc/tmp/3/download');
-    expect(callSync).toHaveBeenCalledWith('files', 'absolutePath', { path: '_doc/tmp/3/download' });
+    expect(RkBtPrint.ToAbsolutePath(local)).toBe('/data/user/0/com.norvik/files/' + local);
+    expect(callSync).toHaveBeenCalledWith('files', 'absolutePath', { path: local });
+    expect((await readLocalFile('/data/user/0/com.norvik/files/' + local))?.blob.size).toBe(4);
     expect(RkBtPrint.ToAbsolutePath('file:///x.pdf')).toBe('/x.pdf');
     expect(callSync).toHaveBeenCalledTimes(1);
   });
