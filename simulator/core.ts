@@ -13,6 +13,7 @@ import { createSeedState, type SimState } from './seed';
 import { loadSettings, type SimSettings } from './settings';
 import { installBusiness } from './business';
 import { serveUpload, UPLOAD_PREFIX } from './business/file';
+import { WAYBILL_PREFIX, waybillBytes } from './waybills';
 
 export type { SimState } from './seed';
 export type { SimSettings } from './settings';
@@ -104,6 +105,7 @@ const SETTINGS_PATH = '/settings.json';
 export function isSimulatorPath(path: string): boolean {
   return (
     path === SETTINGS_PATH ||
+    path.startsWith(WAYBILL_PREFIX) ||
     /^\/(?:Retail|Manage|QRCode)\//.test(path) ||
     path.startsWith(WCS_PREFIX) ||
     path.startsWith(CODE_PREFIX) ||
@@ -252,6 +254,13 @@ export function createSimulator(opts: SimulatorOptions = {}): Simulator {
         headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
         body: JSON.stringify(settings),
       };
+    }
+    if (path.startsWith(WAYBILL_PREFIX)) {
+      // The courier's file server: plain GET, no token, no envelope.
+      if (req.method !== 'GET') return plain(405, 'Method Not Allowed', { allow: 'GET' });
+      const bytes = await waybillBytes(path.slice(WAYBILL_PREFIX.length));
+      if (!bytes) return plain(404, 'Not Found');
+      return { status: 200, headers: { 'content-type': 'application/pdf', 'cache-control': 'no-store' }, body: bytes };
     }
     if (!isSimulatorPath(path)) return plain(404, 'Not Found');
     if (path.startsWith(UPLOAD_PREFIX)) {

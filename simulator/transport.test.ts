@@ -66,12 +66,13 @@ describe('in-process transport', () => {
     );
   });
 
-  it('downloads into a local file named after the address', async () => {
+  it('downloads into a local file whose name never comes from the address', async () => {
     const { transport } = setup();
     const result = await transport.download({ url: 'http://sim.local/settings.json' });
     expect(result.status).toBe(200);
     const file = await readLocalFile(result.filePath);
-    expect(file?.name).toBe('settings.json');
+    expect(file?.name).toBe('download');
+    expect(result.filePath).not.toContain('settings');
     expect(JSON.parse(await file!.blob.text())).toEqual(TEST_SETTINGS);
   });
 });

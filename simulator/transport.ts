@@ -1,4 +1,5 @@
 import {
+  DOWNLOAD_NAME,
   NetworkError,
   type DownloadRequest,
   type DownloadResult,
@@ -115,9 +116,8 @@ export function createInProcessTransport(sim: Simulator, origin = 'http://sim.lo
       }));
       const bytes = typeof res.body === 'string' ? new TextEncoder().encode(res.body) : res.body;
       req.onProgress?.(bytes.byteLength, bytes.byteLength);
-      const name = target(req.url).path.split('/').pop() || 'download';
       const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: res.headers['content-type'] ?? '' });
-      return { status: res.status, filePath: saveLocalFile(blob, name) };
+      return { status: res.status, filePath: saveLocalFile(blob, DOWNLOAD_NAME) };
     },
   };
   return transport;

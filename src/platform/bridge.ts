@@ -16,6 +16,8 @@
 //   call('permissions', 'request', { permissions }) → { deniedNow, deniedAlways }
 //   callSync('uxprint', 'sdkVersion') → text; throws when the plugin's native part is missing
 //   call('uxprint', method, options)  → { ok, message }; rejects with the plugin's error
+// Files:
+//   callSync('files', 'absolutePath', { path }) → the file-system path of a local "_doc/…" file
 // A failed call rejects (or throws) with { errMsg, code } where the platform gives them.
 
 export interface NativeShell {

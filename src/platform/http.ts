@@ -3,6 +3,9 @@ import { readLocalFile, saveLocalFile } from './files';
 /** Every request, upload and download of the client is bounded by this limit. */
 export const HTTP_TIMEOUT = 60000;
 
+/** Every downloaded file gets this name in a folder of its own. */
+export const DOWNLOAD_NAME = 'download';
+
 export interface HttpRequest {
   url: string;
   method: 'GET' | 'POST';
@@ -89,7 +92,8 @@ export const browserHttp: HttpTransport = {
   },
   download(req) {
     return withTimeout(req.timeout ?? HTTP_TIMEOUT, async (signal) => {
-      const res = await fetch(req.url, { signal });
+      // No cookies to any host: waybills come from couriers' servers.
+      const res = await fetch(req.url, { signal, credentials: 'omit' });
       const total = Number(res.headers.get('content-length') ?? 0);
       let blob: Blob;
       if (res.body && req.onProgress) {
@@ -107,8 +111,8 @@ export const browserHttp: HttpTransport = {
       } else {
         blob = await res.blob();
       }
-      const name = decodeURIComponent(new URL(req.url, location.href).pathname.split('/').pop() || 'download');
-      return { status: res.status, filePath: saveLocalFile(blob, name) };
+      // The name is ours, never the address's: a courier's path must not steer a local path.
+      return { status: res.status, filePath: saveLocalFile(blob, DOWNLOAD_NAME) };
     });
   },
 };

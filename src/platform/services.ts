@@ -8,6 +8,7 @@ import type { CameraScanService } from './camera';
 import { createBrowserInstaller, type InstallerService } from './installer';
 import { absentBluetooth, type BluetoothServices } from './bluetooth';
 import { createBrowserImages, type ImageService } from './images';
+import { lazyPdf, type PdfRenderer } from './pdf';
 
 /** The device services the application runs on; tests install fakes in their place. */
 export interface Services {
@@ -21,6 +22,7 @@ export interface Services {
   installer: InstallerService;
   bluetooth: BluetoothServices;
   images: ImageService;
+  pdf: PdfRenderer;
 }
 
 let current: Services | undefined;
@@ -37,6 +39,7 @@ function browserServices(): Services {
     installer: createBrowserInstaller(),
     bluetooth: lazyBluetooth(),
     images: createBrowserImages(),
+    pdf: lazyPdf(),
   };
 }
 

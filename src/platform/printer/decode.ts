@@ -99,6 +99,8 @@ export function decodeEsc(bytes: Uint8Array): DecodedLabel {
     const b = bytes[i];
     if (b === 0x1b && bytes[i + 1] === 0x40) i += 2;
     else if (b === 0x1b && bytes[i + 1] === 0x64) i += 3;
+    // ESC ! n: print mode of the text that follows.
+    else if (b === 0x1b && bytes[i + 1] === 0x21) i += 3;
     else if (b === 0x1d && bytes[i + 1] === 0x76 && bytes[i + 2] === 0x30) {
       const wb = bytes[i + 4] | (bytes[i + 5] << 8);
       const rows = bytes[i + 6] | (bytes[i + 7] << 8);

@@ -14,6 +14,7 @@ import type {
   UxPrintPlugin,
 } from '@/platform/bluetooth';
 import { decodeJob, type DecodedLabel } from './decode';
+import { RenderPdf, ToMono } from '@/static/btprint/raster';
 
 // A stand-in for the printers near the handheld: classic and BLE devices per address, what they
 // accept and refuse, and what they print. Tests and the simulator's demo mode share it.
@@ -169,6 +170,13 @@ export class SimulatedPrinters {
       for (const fn of this.watchers) fn();
     }
     this.buffers.set(d.address, buf);
+  }
+
+  /** A page the plugin rendered itself reaches the head as a bitmap. */
+  printRaster(d: SimDevice, mono: Uint8Array, width: number, height: number) {
+    const label: DecodedLabel = { language: 'cpcl', width, height, mono, texts: [], barcodes: [], lines: [], errors: [] };
+    this.labels.push({ address: d.address, name: d.name ?? '', label, at: timers.now() });
+    for (const fn of this.watchers) fn();
   }
 
   // ---- classic adapter ----
@@ -412,7 +420,19 @@ export class SimulatedPrinters {
       },
       printPdf(o) {
         guard();
-        later(() => (address ? o.success?.({ ok: true, message: '共1页,576x800点' }) : o.fail?.({ errMsg: '打印机未连接' })));
+        later(() => {
+          const d = address ? sim.device(address) : undefined;
+          if (!d) return o.fail?.({ errMsg: '打印机未连接' });
+          // The plugin renders by itself; here it draws with the app's own PDF adapter.
+          RenderPdf(String(o.path)).then(
+            (pages) => {
+              for (const p of pages) sim.printRaster(d, ToMono(p.Data, p.Width, p.Height), p.Width, p.Height);
+              const first = pages[0];
+              o.success?.({ ok: true, message: '共' + pages.length + '页' + (first ? ',' + first.Width + 'x' + first.Height + '点' : '') });
+            },
+            (e: Error) => o.fail?.({ errMsg: e.message }),
+          );
+        });
       },
       printSample(o) {
         guard();

@@ -12,6 +12,9 @@ import type { ImageService } from '@/platform/images';
 import { saveLocalFile } from '@/platform/files';
 import { appIdentity } from '@/appIdentity';
 import { replaceServices, type Services } from '@/platform/services';
+import type { PdfBitmap, PdfDocument, PdfRenderer } from '@/platform/pdf';
+import { readLocalFile } from '@/platform/files';
+import { PDFDocument } from 'pdf-lib';
 
 export class FakeStorage implements KeyValueStorage {
   data = new Map<string, unknown>();
@@ -241,6 +244,94 @@ export class FakeImages implements ImageService {
   }
 }
 
+export type PdfStep = 'open' | 'page' | 'bitmap' | 'render' | 'pixels' | 'closePage' | 'release' | 'close';
+
+/**
+ * A PDF renderer that reads the real file's page sizes (or sizes a test gives for a path) and
+ * paints each page as `paint` says: by default a black square of a quarter of the shorter side at
+ * the top-left. `log` lists every step; `failAt` makes one step fail.
+ */
+export class FakePdf implements PdfRenderer {
+  log: string[] = [];
+  /** Page sizes in points per absolute path, in place of a file. */
+  documents = new Map<string, Array<[number, number]>>();
+  failAt: { step: PdfStep; page?: number } | null = null;
+  paint = (rgba: Uint8Array, w: number, h: number, _scale: number, _page: number) => {
+    const side = Math.floor(Math.min(w, h) / 4);
+    for (let y = 0; y < side; y++) for (let x = 0; x < side; x++) rgba.fill(0, (y * w + x) * 4, (y * w + x) * 4 + 3);
+  };
+
+  private check(step: PdfStep, page?: number) {
+    const f = this.failAt;
+    if (f && f.step === step && (f.page === undefined || f.page === page)) throw new Error(step + ' failed');
+  }
+
+  private async sizes(path: string): Promise<Array<[number, number]>> {
+    const given = this.documents.get(path);
+    if (given) return given;
+    const file = await readLocalFile(path);
+    if (!file) throw new Error('no such file');
+    const doc = await PDFDocument.load(new Uint8Array(await file.blob.arrayBuffer()));
+    return doc.getPages().map((p) => {
+      const { width, height } = p.getSize();
+      return [width, height];
+    });
+  }
+
+  async open(path: string): Promise<PdfDocument> {
+    this.log.push('open ' + path);
+    this.check('open');
+    const sizes = await this.sizes(path);
+    const fake = this;
+    return {
+      pageCount: sizes.length,
+      async page(index) {
+        fake.log.push('page ' + index);
+        fake.check('page', index);
+        const [width, height] = sizes[index];
+        return {
+          width,
+          height,
+          async render(bitmap, scale) {
+            fake.log.push('render ' + index + ' ' + bitmap.width + 'x' + bitmap.height + ' ' + scale);
+            fake.check('render', index);
+            fake.paint((bitmap as PdfBitmap & { rgba: Uint8Array }).rgba, bitmap.width, bitmap.height, scale, index);
+          },
+          close() {
+            fake.log.push('closePage ' + index);
+            fake.check('closePage', index);
+          },
+        };
+      },
+      async close() {
+        fake.log.push('close');
+        fake.check('close');
+      },
+    };
+  }
+
+  bitmap(width: number, height: number): PdfBitmap {
+    this.log.push('bitmap ' + width + 'x' + height);
+    this.check('bitmap');
+    const rgba = new Uint8Array(width * height * 4).fill(255);
+    const fake = this;
+    return {
+      width,
+      height,
+      rgba,
+      pixels() {
+        fake.log.push('pixels');
+        fake.check('pixels');
+        return rgba;
+      },
+      release() {
+        fake.log.push('release');
+        fake.check('release');
+      },
+    } as PdfBitmap;
+  }
+}
+
 export interface Fakes extends Services {
   storage: FakeStorage;
   http: FakeHttp;
@@ -252,6 +343,7 @@ export interface Fakes extends Services {
   installer: FakeInstaller;
   bluetooth: FakeBluetooth;
   images: FakeImages;
+  pdf: FakePdf;
 }
 
 let currentFakes: Fakes | undefined;
@@ -269,6 +361,7 @@ export function installFakes(overrides: Partial<Services> = {}): Fakes {
     installer: new FakeInstaller(),
     bluetooth: new FakeBluetooth(),
     images: new FakeImages(),
+    pdf: new FakePdf(),
   };
   replaceServices({ ...f, ...overrides });
   currentFakes = f;

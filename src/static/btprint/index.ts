@@ -6,6 +6,8 @@ import * as spp from './spp';
 import * as ble from './ble';
 import * as discovery from './discovery';
 import * as plugin from './plugin';
+import * as raster from './raster';
+import * as jobs from './jobs';
 import { RkUxPrint } from '@/static/uxprint';
 
 export type { PrintSession, PluginSession, SppSession, BleSession, PrinterRecord, WriteCandidate, FriendlyError } from './common';
@@ -13,6 +15,7 @@ export type { PrintConfig } from './frame';
 export type { PrinterOption, PermissionResult } from './discovery';
 export type { InkBlock, Job } from './languages';
 export type { MonoBitmap } from './bytes';
+export type { RasterPage } from './raster';
 
 /** The print module's entry object: everything pages use to print on a Bluetooth label printer. */
 export const RkBtPrint = {
@@ -53,7 +56,7 @@ export const RkBtPrint = {
   PluginJob: plugin.PluginJob,
   SessionInfoOfPlugin: plugin.SessionInfoOfPlugin,
   BytesToBase64: plugin.BytesToBase64,
-  Base64ToBytes: plugin.Base64ToBytes,
+  Base64ToBytes: raster.Base64ToBytes,
   B64Chars: plugin.B64Chars,
   EnsurePermission: discovery.EnsurePermission,
   ListBondedPrinters: discovery.ListBondedPrinters,
@@ -80,6 +83,24 @@ export const RkBtPrint = {
   BuildEsc: languages.BuildEsc,
   BuildZpl: languages.BuildZpl,
   HexTable: languages.HexTable,
+  PageLimit: raster.PageLimit,
+  DotsPerPoint: raster.DotsPerPoint,
+  Download: raster.Download,
+  ToAbsolutePath: raster.ToAbsolutePath,
+  RenderPdf: raster.RenderPdf,
+  PixelsOf: raster.PixelsOf,
+  ToMono: raster.ToMono,
+  WithFirstCopies: jobs.WithFirstCopies,
+  SendPackets: jobs.SendPackets,
+  PrintUrls: jobs.PrintUrls,
+  PrintUrlsByPlugin: jobs.PrintUrlsByPlugin,
+  PrintTest: jobs.PrintTest,
+  PrintTestPdf: jobs.PrintTestPdf,
+  BuildTestPage: jobs.BuildTestPage,
+  TestBitmap: jobs.TestBitmap,
+  TestStripes: jobs.TestStripes,
+  TestChecker: jobs.TestChecker,
+  Blit: jobs.Blit,
   get RkUxPrint() {
     return RkUxPrint();
   },

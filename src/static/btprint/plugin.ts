@@ -124,33 +124,6 @@ export function BytesToBase64(bytes: ArrayLike<number>): string {
   return out;
 }
 
-let decodeTable: Int16Array | undefined;
-
-/** Standard Base64 back to bytes; characters outside the alphabet are skipped. */
-export function Base64ToBytes(text: string): Uint8Array {
-  if (!decodeTable) {
-    decodeTable = new Int16Array(256).fill(-1);
-    for (let k = 0; k < 64; k++) decodeTable[B64Chars.charCodeAt(k)] = k;
-  }
-  const t = decodeTable;
-  const out = new Uint8Array(Math.floor((text.length * 3) / 4));
-  let n = 0;
-  let acc = 0;
-  let bits = 0;
-  for (let k = 0; k < text.length; k++) {
-    const c = text.charCodeAt(k);
-    const v = c < 256 ? t[c] : -1;
-    if (v < 0) continue;
-    acc = (acc << 6) | v;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[n++] = (acc >> bits) & 0xff;
-    }
-  }
-  return out.slice(0, n);
-}
-
 export function resetPlugin(): void {
   probe = 'unknown';
 }
