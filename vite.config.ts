@@ -38,5 +38,10 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // The handhelds' Chrome knows modulepreload; the polyfill would only cost start-up time.
+    modulePreload: { polyfill: false },
+  },
 });

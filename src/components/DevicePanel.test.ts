@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import DevicePanel from './DevicePanel.vue';
 import { BROADCAST_EVENT, type BroadcastDetail } from '@/platform/broadcast';
@@ -80,13 +80,21 @@ describe('device panel', () => {
     w.unmount();
   });
 
-  it('the shell shows it once the settings read at start ask for it', async () => {
+  it('the shell shows it once the settings read at start ask for it, after the first page is drawn', async () => {
     const app = await startTestApp({ settings: { SimulatorPanel: false } });
     expect(app.wrapper.find('.rk-device-panel').exists()).toBe(false);
     // As at launch: the shell is up before settings.json has been read and the first page opens.
     withPanelSetting(true);
-    await app.open('/pages/home/home');
-    expect(app.wrapper.find('.rk-device-panel').exists()).toBe(true);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await app.open('/pages/home/home');
+      // No part of the start path: it waits until the browser is idle after the first page.
+      expect(app.wrapper.find('.rk-device-panel').exists()).toBe(false);
+      vi.runOnlyPendingTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(app.wrapper.find('.rk-device-panel').exists()).toBe(true));
     app.wrapper.unmount();
   });
 });

@@ -3,7 +3,6 @@ import { HTTP_TIMEOUT, type HttpResponse } from '@/platform/http';
 import { randomHex } from '@/platform/random';
 import { installationSettings } from '@/platform/settings';
 import { reLaunch } from '@/platform/router';
-import { md5Hex } from './codec';
 import { RkMsg } from './RkMsg';
 import { RkUser } from './RkUser';
 
@@ -56,7 +55,11 @@ function nokey(): string {
   return randomHex(4);
 }
 
-function buildToken(key: string, loginId: string): string {
+// The digest code loads with the first token, not with the start page.
+const codec = () => import('./codec');
+
+async function buildToken(key: string, loginId: string): Promise<string> {
+  const { md5Hex } = await codec();
   const prefix = nokey();
   return prefix + md5Hex(prefix + key) + loginId;
 }
