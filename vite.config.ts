@@ -33,7 +33,9 @@ export default defineConfig({
   plugins: [
     noCdnFont,
     noCdnWasm,
-    vue(),
+    // Every component here and in Vant is written with setup(): the Options API support of the
+    // runtime is left out of the bundle and out of every component's mount.
+    vue({ features: { optionsAPI: false } }),
     // Vant components and their styles are pulled in per use, so each page chunk carries only its own controls.
     Components({ resolvers: [VantResolver()], dts: false }),
   ],

@@ -17,9 +17,12 @@ import { createSimulator } from '../simulator/core';
 import { startServer } from '../simulator/http';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { firstPage, type FirstPage, type Target } from './startup';
+import { soak, type Reading } from './soak';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const FIRST_TRIPS = 10;
+const TRIPS = Math.max(FIRST_TRIPS + 1, Number(process.argv[2] ?? process.env.BENCH_TRIPS ?? 1000));
 const appDist = resolve(root, 'dist');
 const bareDist = resolve(root, 'bench/.dist-bare');
 
@@ -73,6 +76,32 @@ try {
   console.log(`  bare page  : ${kb(r.bytes)} KB gzip JS+CSS in ${r.files} files, interactive after ${r.ms.toFixed(0)} ms`);
   console.log(`  ratio      : download ${(l.bytes / r.bytes).toFixed(2)}, time ${(l.ms / r.ms).toFixed(2)} (targets: <= 90 KB, time <= 1.30)`);
   console.log(`  login runs : ${a.map((x) => x.ms.toFixed(0)).join(' ')} ms; bare runs: ${b.map((x) => x.ms.toFixed(0)).join(' ')} ms`);
+
+  const started = Date.now();
+  // A third reading as far again: whether the heap still grows once the engine has optimised
+  // what the trips run.
+  const [early, late, later] = await soak(browser, app.url, [FIRST_TRIPS, TRIPS, 2 * TRIPS]);
+  const mb = (b: number) => (b / 1024 / 1024).toFixed(2);
+  const ratio = (a: number, b: number) => (b / a).toFixed(3);
+  const perTrip = (a: Reading, b: Reading, of: (r: Reading) => number) => ((of(b) - of(a)) / (b.trips - a.trips) / 1024).toFixed(2);
+  const heap = (r: Reading) => r.heap;
+  const lessCode = (r: Reading) => r.heap - r.code;
+  console.log(`soak: home → 商品货位查询 → back, garbage collected before each reading (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  for (const r of [early, late, later]) {
+    console.log(
+      `  after ${String(r.trips).padStart(4)} : heap ${mb(r.heap)} MB (compiled code ${mb(r.code)} MB, objects and closures ${mb(r.objects)} MB), ` +
+        `${r.nodes} DOM nodes, ${r.listeners} listeners`,
+    );
+  }
+  console.log(
+    `  ${late.trips} / ${early.trips} : heap ${ratio(early.heap, late.heap)} (${perTrip(early, late, heap)} KB per round trip), ` +
+      `heap less compiled code ${ratio(lessCode(early), lessCode(late))} (target <= 1.05), objects and closures ${ratio(early.objects, late.objects)}, ` +
+      `DOM nodes ${ratio(early.nodes, late.nodes)}, listeners ${ratio(early.listeners, late.listeners)}`,
+  );
+  console.log(
+    `  ${later.trips} / ${late.trips} : heap ${ratio(late.heap, later.heap)} (${perTrip(late, later, heap)} KB per round trip), ` +
+      `heap less compiled code ${ratio(lessCode(late), lessCode(later))} (${perTrip(late, later, lessCode)} KB per round trip)`,
+  );
 } finally {
   await browser.close();
   app.server.close();
