@@ -2,12 +2,12 @@
 // low-end handheld. It reports; nothing here fails a build, and CI does not run it.
 //
 //   npm run bench                      first page and shift soak
-//   BENCH_RUNS=9 npm run bench          more first-page runs (default 7)
-//   BENCH_TRIPS=200 npm run bench       a shorter soak (default 1000 round trips)
+//   BENCH_RUNS=11 npm run bench         more first-page runs (default 7)
+//   BENCH_TRIPS=200 npm run bench       a shorter soak (default 1000 round trips; or an argument)
 //
 // First page: the login page against a bare page with the same Vant controls (bench/bare), as
 // the median of interleaved runs. Soak: home → 商品货位查询 → back, garbage collected before
-// each reading, after 10 round trips and after the last.
+// each reading, after 10 round trips, after BENCH_TRIPS and after twice as many.
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { chromium } from '@playwright/test';
