@@ -63,10 +63,17 @@ export default defineConfig({
     noCdnFont,
     noCdnWasm,
     pdfjsAssets,
-    vue(),
+    // Every component here and in Vant is written with setup(): the Options API support of the
+    // runtime is left out of the bundle and out of every component's mount.
+    vue({ features: { optionsAPI: false } }),
     // Vant components and their styles are pulled in per use, so each page chunk carries only its own controls.
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // The handhelds' Chrome knows modulepreload; the polyfill would only cost start-up time.
+    modulePreload: { polyfill: false },
+  },
 });

@@ -1,8 +1,9 @@
 import { configureRouter, installBackKey, reLaunch } from './platform/router';
 import { services } from './platform/services';
 import { installationSettings, loadInstallationSettings } from './platform/settings';
+import { timers } from './platform/timers';
 import { RkStore } from './static/helper/RkStore';
-import { ENTRY_PAGE, loadPage, routes } from './pages';
+import { ENTRY_PAGE, loadPage, preloadPageViews, routes } from './pages';
 
 export { appIdentity } from './appIdentity';
 
@@ -48,4 +49,6 @@ export async function launch(opts: { backKey?: boolean } = {}): Promise<void> {
   await reLaunch(ENTRY_PAGE);
   document.getElementById('boot')?.remove();
   if (opts.backKey !== false) installBackKey();
+  // The next page's chunk table comes while the operator types, not before the page shows.
+  timers.whenIdle(preloadPageViews);
 }

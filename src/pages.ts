@@ -1,5 +1,7 @@
-import { defineComponent, h, type Component } from 'vue';
+import type { Component } from 'vue';
 import { defineRoute, type RouteDef } from './platform/router';
+// The entry page is part of the entry script: the first screen waits for no further chunk.
+import StartPage from './pages/login/login.vue';
 
 // Every screen of the application, the entry page first, with its flag letters (see defineRoute).
 const rows: Array<[path: string, title: string, flags?: string]> = [
@@ -112,17 +114,16 @@ export const ENTRY_PAGE = '/pages/login/login';
 export const HOME_PAGE = '/pages/home/home';
 export const USER_CENTRE_PAGE = '/pages/home/usercenter';
 
-// One lazy chunk per built page; the file path is the route.
-const views = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
-
-/** A route whose screen is not built shows its title bar and nothing else. */
-const TitleOnlyPage = defineComponent({
-  name: 'TitleOnlyPage',
-  render: () => h('div', { class: 'rk-title-only' }),
-});
+// Every other page is a lazy chunk; the table of those chunks is one itself, so the entry
+// script carries the routes as plain data and nothing of the pages behind them.
+const pageViews = () => import('./pageViews');
 
 export async function loadPage(path: string): Promise<Component> {
-  const load = views[`.${path}.vue`];
-  if (!load) return TitleOnlyPage;
-  return (await load()).default;
+  if (path === ENTRY_PAGE) return StartPage;
+  return (await pageViews()).loadView(path);
+}
+
+/** Fetches the table of page chunks ahead of the first navigation. */
+export function preloadPageViews(): void {
+  void pageViews().catch(() => undefined);
 }

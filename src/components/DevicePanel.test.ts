@@ -98,13 +98,21 @@ describe('device panel', () => {
     app.wrapper.unmount();
   });
 
-  it('the shell shows it once the settings read at start ask for it', async () => {
+  it('the shell shows it once the settings read at start ask for it, after the first page is drawn', async () => {
     const app = await startTestApp({ settings: { SimulatorPanel: false } });
     expect(app.wrapper.find('.rk-device-panel').exists()).toBe(false);
     // As at launch: the shell is up before settings.json has been read and the first page opens.
     withPanelSetting(true);
-    await app.open('/pages/home/home');
-    expect(app.wrapper.find('.rk-device-panel').exists()).toBe(true);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await app.open('/pages/home/home');
+      // No part of the start path: it waits until the browser is idle after the first page.
+      expect(app.wrapper.find('.rk-device-panel').exists()).toBe(false);
+      vi.runOnlyPendingTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(app.wrapper.find('.rk-device-panel').exists()).toBe(true));
     app.wrapper.unmount();
   });
 });

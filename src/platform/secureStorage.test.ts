@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { webcrypto } from 'node:crypto';
-import { createSealer, memoryKeyStore, sealKeys, SEALED_KEYS, type DeviceKeyStore } from './secureStorage';
-import { createBrowserStorage } from './storage';
+import { createSealer, memoryKeyStore, type DeviceKeyStore } from './secureStorage';
+import { createBrowserStorage, sealKeys, SEALED_KEYS } from './storage';
 import { FakeStorage } from './testing/fakes';
 
 // Node's Web Crypto, whatever the test window offers.

@@ -1,7 +1,6 @@
-import type { KeyValueStorage } from './storage';
+import type { SealedValue, ValueSealer } from './storage';
 
-// Kept here rather than taken from a hashing package: storage is on the start-up path, and these
-// three lines are all it needs.
+// Kept here rather than taken from a hashing package: these three lines are all sealing needs.
 const utf8ToBytes = (text: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(text) as Uint8Array<ArrayBuffer>;
 const bytesToHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 function hexToBytes(hex: string): Uint8Array<ArrayBuffer> {
@@ -14,28 +13,13 @@ function hexToBytes(hex: string): Uint8Array<ArrayBuffer> {
 // The session key and the remembered password must not sit readable in the device's storage.
 // Their keys are kept sealed with AES-GCM under a device key that Web Crypto generated as
 // non-extractable: script can use it, but nobody can read it out of IndexedDB or a backup.
-
-/** Keys whose values hold secrets. */
-export const SEALED_KEYS: readonly string[] = ['localuser', 'ghcokix'];
+// storage.ts decides which keys are sealed and loads this module with the first of them.
 
 /** Where the device key lives between starts. */
 export interface DeviceKeyStore {
   load(): Promise<CryptoKey | undefined>;
   /** Keeps `key` unless another one is there already; resolves the key that is kept. */
   keep(key: CryptoKey): Promise<CryptoKey>;
-}
-
-interface SealedValue {
-  sealed: 1;
-  /** AES-GCM nonce and cipher text, hexadecimal. */
-  iv: string;
-  data: string;
-}
-
-export interface ValueSealer {
-  seal(name: string, value: unknown): Promise<SealedValue>;
-  /** The value, or undefined when it is no sealed value of `name` under this device's key. */
-  open(name: string, stored: unknown): Promise<unknown>;
 }
 
 const ALGORITHM = 'AES-GCM';
@@ -88,25 +72,6 @@ export function createSealer(keys: DeviceKeyStore, subtle: () => SubtleCrypto = 
         // Another device's key, a lost key or tampered bytes: as if nothing were stored.
         return undefined;
       }
-    },
-  };
-}
-
-/** Storage in which the values of `names` are sealed at rest; readers and writers see plain values. */
-export function sealKeys(inner: KeyValueStorage, names: readonly string[], sealer: ValueSealer): KeyValueStorage {
-  const secret = new Set(names);
-  return {
-    async get(key) {
-      const stored = await inner.get(key);
-      if (!secret.has(key) || stored === undefined) return stored;
-      return sealer.open(key, stored);
-    },
-    async set(key, value) {
-      // Sealing fails when the device offers no Web Crypto; then nothing is written in clear.
-      await inner.set(key, secret.has(key) ? await sealer.seal(key, value) : value);
-    },
-    remove(key) {
-      return inner.remove(key);
     },
   };
 }

@@ -15,6 +15,11 @@ export const timers = {
   now(): number {
     return Date.now();
   },
+  /** Runs `fn` once the browser has nothing more urgent to do (work that must not delay a page). */
+  whenIdle(fn: () => void): void {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => fn(), { timeout: 2000 });
+    else globalThis.setTimeout(fn, 0);
+  },
   /** A promise that settles after `ms`. */
   delay(ms: number): Promise<void> {
     return new Promise((resolve) => globalThis.setTimeout(resolve, ms));

@@ -1,8 +1,4 @@
-import { showDialog, closeDialog, showToast, showLoadingToast, showNotify, allowMultipleToast } from 'vant';
-import type { ToastWrapperInstance } from 'vant';
-import 'vant/es/dialog/style';
-import 'vant/es/toast/style';
-import 'vant/es/notify/style';
+import type { VantUi } from './vantUi';
 
 export interface DialogRequest {
   title?: string;
@@ -31,11 +27,50 @@ export interface UiService {
   notify(text: string, type: NotifyType, duration: number): void;
 }
 
-export function createBrowserUi(): UiService {
-  // Error toasts must be able to stand beside the loading overlay of another request.
-  allowMultipleToast(true);
-  let loading: ToastWrapperInstance | undefined;
+interface Waiting {
+  run(ui: VantUi): void;
+  /** The overlays could not be loaded. */
+  fail?(): void;
+}
+
+const loadVantUi = () => import('./vantUi').then((m) => m.createVantUi());
+
+/**
+ * Vant's dialogs, toasts and notify bar. They are not needed to draw the start page, so their
+ * code and styles load with the first message; what is asked meanwhile runs in the order asked,
+ * so a hide asked before the overlay was there still follows its show.
+ */
+export function createBrowserUi(load: () => Promise<VantUi> = loadVantUi): UiService {
+  let ui: VantUi | undefined;
+  let loading: Promise<void> | undefined;
+  const waiting: Waiting[] = [];
   const open: Array<(r: DialogResult) => void> = [];
+
+  function withUi(w: Waiting): void {
+    if (ui) {
+      w.run(ui);
+      return;
+    }
+    waiting.push(w);
+    loading ??= load().then(
+      (loaded) => {
+        while (waiting.length > 0) {
+          try {
+            waiting.shift()!.run(loaded);
+          } catch (e) {
+            console.error('message failed', e);
+          }
+        }
+        ui = loaded;
+      },
+      (e: unknown) => {
+        // Offline with a chunk not yet loaded: these messages are lost, the next one tries again.
+        loading = undefined;
+        console.error('messages could not be loaded', e instanceof Error ? e.message : e);
+        for (const w of waiting.splice(0)) w.fail?.();
+      },
+    );
+  }
 
   return {
     dialog(req) {
@@ -49,45 +84,37 @@ export function createBrowserUi(): UiService {
           resolve(r);
         };
         open.push(finish);
-        showDialog({
-          title: req.title,
-          message: req.message,
-          confirmButtonText: req.confirmText,
-          confirmButtonColor: req.confirmColor,
-          showCancelButton: req.cancelText !== undefined,
-          cancelButtonText: req.cancelText,
-          // The page runtime owns the back key; it asks dismissDialog() first.
-          closeOnPopstate: false,
-          allowHtml: false,
-        }).then(
-          () => finish('confirm'),
-          () => finish('cancel'),
-        );
+        withUi({
+          run(u) {
+            // Dismissed before it could be shown.
+            if (settled) return;
+            void u.dialog(req).then(finish);
+          },
+          fail: () => finish('dismiss'),
+        });
       });
     },
     dismissDialog() {
       const top = open[open.length - 1];
       if (!top) return false;
-      closeDialog();
+      // Without the overlays loaded the dialog is not on screen yet; it then never shows.
+      ui?.closeDialog();
       top('dismiss');
       return true;
     },
     toast(text, duration) {
-      showToast({ message: text, duration, type: 'text', wordBreak: 'break-word' });
+      withUi({ run: (u) => u.toast(text, duration) });
     },
     showLoading(text) {
-      if (loading) {
-        loading.message = text;
-        return;
-      }
-      loading = showLoadingToast({ message: text, duration: 0, forbidClick: true, loadingType: 'spinner' });
+      withUi({ run: (u) => u.showLoading(text) });
     },
     hideLoading() {
-      loading?.close();
-      loading = undefined;
+      // Nothing loaded and nothing asked: no overlay can be on screen.
+      if (!ui && !loading) return;
+      withUi({ run: (u) => u.hideLoading() });
     },
     notify(text, type, duration) {
-      showNotify({ message: text, type, duration });
+      withUi({ run: (u) => u.notify(text, type, duration) });
     },
   };
 }

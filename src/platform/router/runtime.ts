@@ -2,6 +2,7 @@ import { markRaw, nextTick, ref, shallowReactive, type Component } from 'vue';
 import { resolvePath, splitUrl, type Query } from './url';
 import type { PageEntry, PageHooks, RouteDef, RouterConfig } from './types';
 import { services } from '@/platform/services';
+import { loadPullRefresh } from './pullRefresh';
 
 const state = shallowReactive({
   /** Bottom to top; the bottom one may be a tab page. */
@@ -102,7 +103,7 @@ async function prepare(url: string): Promise<Target> {
   const abs = resolvePath(from, path);
   const def = table.get(abs);
   if (!def) throw new Error(`page not found: ${abs}`);
-  const component = await config.loadPage(abs);
+  const [component] = await Promise.all([config.loadPage(abs), def.pullDown ? loadPullRefresh() : undefined]);
   return { def, query, component };
 }
 

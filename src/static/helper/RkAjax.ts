@@ -3,7 +3,6 @@ import { HTTP_TIMEOUT, type HttpResponse } from '@/platform/http';
 import { randomHex } from '@/platform/random';
 import { installationSettings } from '@/platform/settings';
 import { reLaunch } from '@/platform/router';
-import { md5Hex } from './codec';
 import { RkMsg } from './RkMsg';
 import { RkUser } from './RkUser';
 
@@ -56,7 +55,11 @@ function nokey(): string {
   return randomHex(4);
 }
 
-function buildToken(key: string, loginId: string): string {
+// The digest code loads with the first token, not with the start page.
+const codec = () => import('./codec');
+
+async function buildToken(key: string, loginId: string): Promise<string> {
+  const { md5Hex } = await codec();
   const prefix = nokey();
   return prefix + md5Hex(prefix + key) + loginId;
 }
@@ -113,6 +116,19 @@ async function send<T>(
   return pending();
 }
 
+/**
+ * The token, or undefined after the failure text: the digest code loads with the first token,
+ * and a device that is offline then fails that request as it would fail the request itself.
+ */
+async function tokenFor(make: () => Promise<string>, opts: RequestOptions | undefined): Promise<string | undefined> {
+  try {
+    return await make();
+  } catch {
+    PostFail(opts, NETWORK_FAILED);
+    return undefined;
+  }
+}
+
 /** Uploads and code-server requests answer a lost login by going back to the login page. */
 function relaunchLogin(): void {
   void reLaunch(LOGIN_PAGE).catch(() => undefined);
@@ -123,7 +139,8 @@ const RkAjax = {
   url: '',
 
   async post<T = any>(path: string, data: unknown = {}, opts?: RequestOptions): Promise<T> {
-    const token = await getkey();
+    const token = await tokenFor(getkey, opts);
+    if (token === undefined) return pending();
     return send<T>(() => jsonRequest(RkAjax.url + withToken(path, token), data), opts, (o) => PostFail(o, LOGIN_LOST));
   },
 
@@ -134,7 +151,8 @@ const RkAjax = {
 
   /** Uploads one local file as the part "file", beside the field user=test. */
   async postfile<T = any>(path: string, filePath: string): Promise<T> {
-    const token = await getkey();
+    const token = await tokenFor(getkey, undefined);
+    if (token === undefined) return pending();
     const url = RkAjax.url + withToken(path, token);
     return send<T>(
       () => services().http.upload({ url, filePath, name: 'file', formData: { user: 'test' }, timeout: HTTP_TIMEOUT }),
@@ -145,7 +163,8 @@ const RkAjax = {
 
   /** To the code server, with the code-server token. */
   async postcode<T = any>(path: string, data: unknown = {}): Promise<T> {
-    const token = await getkey2();
+    const token = await tokenFor(getkey2, undefined);
+    if (token === undefined) return pending();
     const url = installationSettings().CodeServerUrl + withToken(path, token);
     return send<T>(() => jsonRequest(url, data), undefined, relaunchLogin);
   },
