@@ -23,6 +23,7 @@ import { seedProductStops, type ProductStopRow } from './productStops';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 import { seedSaleReverseLines, type SaleReverseRow } from './saleBills';
 import { seedSaleConsignLines, seedSaleConsigns, type SaleConsignLineRow, type SaleConsignRow } from './saleConsigns';
+import { seedProductMaintenanceLines, seedProductMaintenances, type ProductMaintenanceLineRow, type ProductMaintenanceRow } from './productMaintenances';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -89,6 +90,9 @@ export interface SimState {
   saleConsignLines: SaleConsignLineRow[];
   /** Reversed sale lines whose goods go back onto a place. */
   saleReverseLines: SaleReverseRow[];
+  /** Maintenance documents and their lines; a line leaves the open ones once its result is recorded. */
+  productMaintenances: ProductMaintenanceRow[];
+  productMaintenanceLines: ProductMaintenanceLineRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -134,5 +138,7 @@ export function createSeedState(): SimState {
     saleConsigns: seedSaleConsigns(),
     saleConsignLines: seedSaleConsignLines(),
     saleReverseLines: seedSaleReverseLines(),
+    productMaintenances: seedProductMaintenances(),
+    productMaintenanceLines: seedProductMaintenanceLines(),
   };
 }
