@@ -128,14 +128,20 @@ describe('the control page commands of the service', () => {
     const { sim, wcs } = setup();
     await wcs('AddAgvTask', leg({}));
     await wcs('FinishAgvTasks', {});
-    await wcs('AddAgvTask', leg({ TaskType: 6, IsNext: 0, APIUrl: '', CompleteUrl: '' }));
+    await wcs('AddAgvTask', leg({ TaskType: 2, IsNext: 1 }));
+    const manual = leg({ Id: 0, Quantity: 0, TaskType: 6, APIUrl: '', CompleteUrl: '', Notes: '从S1取托盘到E01-01-03' });
+    expect((await wcs('AddAgvTask', manual)).Data).toBe(true);
+    // The manual move books nothing and is no leg of the hand-off queue.
+    expect(agvLegs(sim.state).map((l) => l.TaskType)).toEqual([4, 2]);
     expect(await wcs('AgvClearTask', {})).toEqual({ Status: 0, Data: 1, ErrorMessage: '' });
     expect(agvLegs(sim.state).map((l) => [l.TaskType, l.Finished])).toEqual([[4, true]]);
+    expect((await wcs('FinishAgvTasks', {})).Data).toEqual([]);
     expect((await wcs('AgvWait', {})).Data).toBe(true);
     expect((await wcs('AgvMoveTo', { StopLocation: 'P3' })).Data).toBe(true);
     expect(await wcs('AgvMoveTo', { StopLocation: ' ' })).toEqual(refusal(WCS_CONTROL_TEXT.noStop));
     expect(await wcs('AgvMoveTo', {})).toEqual(refusal(BAD_BODY_TEXT));
     expect(agvCommands(sim.state).map((c) => [c.Command, c.Body, c.Answer])).toEqual([
+      ['AddAgvTask', manual, true],
       ['AgvClearTask', {}, 1],
       ['AgvWait', {}, true],
       ['AgvMoveTo', { StopLocation: 'P3' }, true],

@@ -18,6 +18,7 @@ export const WCS_TEXT = {
 } as const;
 
 const TASK_TYPES = [2, 3, 4, 5, 6];
+const MANUAL_TASK = 6;
 
 export interface AgvLegRow {
   /** Order of arrival, from 1. */
@@ -63,6 +64,9 @@ const addAgvTask: ActionHandler = ({ body, sim }) => {
   if (StartLocation.trim() === '' || EndLocation.trim() === '') throw new SimFailure(WCS_TEXT.noLocation);
   const TaskType = readNumber(scalarField(record, 'TaskType'));
   if (TaskType === null || !TASK_TYPES.includes(TaskType)) throw new SimFailure(WCS_TEXT.badTaskType);
+  // A move ordered by hand serves no document: it is logged with the control page's commands and
+  // stays out of the queue of hand-off legs that the demo's AGV control finishes.
+  if (TaskType === MANUAL_TASK) return logCommand(sim.state, 'AddAgvTask', record, true);
   const legs = agvLegs(sim.state);
   legs.push({
     Seq: legs.length + 1,

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalData } from '@/app';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { HOME, answer, answerWith, inputValue, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import { manualLeg } from '@/static/agv';
 import { agvCommands, agvLegs, agvRefusing } from '../../../../simulator/business/wcs';
+import { postJson } from '../../../../simulator/testing';
 
 const PAGE = '/pages/Form/AGVControl/AGVControlList';
 const TASK = '/wcs/AddAgvTask';
@@ -27,6 +29,7 @@ async function focus(app: TestApp, name: string) {
   await app.page().get(`input[name="${name}"]`).trigger('focusout');
 }
 
+const postWcs = (app: TestApp, command: string, body: unknown) => postJson(app.sim, `/wcs/${command}`, body);
 const fields = (app: TestApp) => ['StartLocation', 'EndLocation', 'StopLocation'].map((n) => inputValue(app, n));
 const wcsSent = (app: TestApp) => app.net.requests.filter((r) => r.url.startsWith('/wcs/'));
 
@@ -87,7 +90,7 @@ describe('AGV control: 下单任务', () => {
       { Id: 0, Quantity: 0, StartLocation: 'LT01-01-01', EndLocation: 'P1', APIUrl: '', CompleteUrl: '', TaskType: 6, IsNext: 0, Notes: '从LT01-01-01取托盘到P1' },
     ]);
     expect(toasts(app)).toEqual([['开始任务', 5000]]);
-    expect(agvLegs(app.sim.state).map((l) => [l.TaskType, l.StartLocation, l.EndLocation])).toEqual([[6, 'LT01-01-01', 'P1']]);
+    expect(agvCommands(app.sim.state).map((c) => [c.Command, c.Answer])).toEqual([['AddAgvTask', true]]);
     // Without the login token, like every service command.
     expect(wcsSent(app).map((r) => r.url)).toEqual([TASK]);
 
@@ -96,7 +99,10 @@ describe('AGV control: 下单任务', () => {
     expect(toasts(app).at(-1)).toEqual(['任务下发失败，详见AGV日志。', 5000]);
     expect(app.sent(TASK)).toHaveLength(2);
     expect(fields(app)).toEqual(['LT01-01-01', 'P1', '']);
-    expect(agvLegs(app.sim.state)).toHaveLength(1);
+    expect(agvCommands(app.sim.state).map((c) => [c.Command, c.Answer])).toEqual([
+      ['AddAgvTask', true],
+      ['AddAgvTask', false],
+    ]);
   });
 
   it.each([[1], ['true'], [false], [null], [{}]])('a task order or move answered %j fails', async (data) => {
@@ -130,11 +136,15 @@ describe('AGV control: queue, stand-by and move', () => {
     await type(app, 'StartLocation', 'LT01-01-01');
     await type(app, 'EndLocation', 'P1');
     await tap(app, '下单任务');
+    // A hand-off leg waiting in the service's queue.
+    await postWcs(app, 'AddAgvTask', { ...manualLeg('S1', 'LT01-01-02'), Id: 81012, TaskType: 4 });
+    expect(agvLegs(app.sim.state)).toHaveLength(1);
     await tap(app, '清空任务队列');
     expect(app.fakes.ui.openDialogs.map((d) => [d.title, d.confirmText, d.cancelText])).toEqual([['确定要清空AGV清空任务队列？', '确定', '取消']]);
     await answer(app, 'cancel');
     expect(app.sent(CLEAR)).toEqual([]);
     expect(toasts(app)).toEqual([['开始任务', 5000]]);
+    expect(agvLegs(app.sim.state)).toHaveLength(1);
 
     await tap(app, '清空任务队列');
     await answer(app, 'confirm');
