@@ -4,7 +4,7 @@ import { loggedIn, postJson, refusal } from '../testing';
 import { BAD_BODY_TEXT } from '../envelope';
 import { DEMO_STOCK_LINE } from '../seed/stockOrders';
 import { DEMO_PURCHASE_RETURN_LINE } from '../seed/purchaseReturns';
-import { agvLegs, WCS_TEXT } from './wcs';
+import { agvCommands, agvLegs, agvRefusing, WCS_CONTROL_TEXT, WCS_TEXT } from './wcs';
 
 const LOGIN_ID = '6B6B6B6B6B6B6B6B6B6B6B6B6B6B6B6B';
 const KEY = 'wcs-key';
@@ -120,5 +120,55 @@ describe('place requests of the AGV put-away', () => {
       'LT01-01-03',
       'LT01-01-04',
     ]);
+  });
+});
+
+describe('the control page commands of the service', () => {
+  it('records clear, stand-by and move; clearing drops the open legs and keeps the finished ones', async () => {
+    const { sim, wcs } = setup();
+    await wcs('AddAgvTask', leg({}));
+    await wcs('FinishAgvTasks', {});
+    await wcs('AddAgvTask', leg({ TaskType: 2, IsNext: 1 }));
+    const manual = leg({ Id: 0, Quantity: 0, TaskType: 6, APIUrl: '', CompleteUrl: '', Notes: '从S1取托盘到E01-01-03' });
+    expect((await wcs('AddAgvTask', manual)).Data).toBe(true);
+    // The manual move books nothing and is no leg of the hand-off queue.
+    expect(agvLegs(sim.state).map((l) => l.TaskType)).toEqual([4, 2]);
+    expect(await wcs('AgvClearTask', {})).toEqual({ Status: 0, Data: 1, ErrorMessage: '' });
+    expect(agvLegs(sim.state).map((l) => [l.TaskType, l.Finished])).toEqual([[4, true]]);
+    expect((await wcs('FinishAgvTasks', {})).Data).toEqual([]);
+    expect((await wcs('AgvWait', {})).Data).toBe(true);
+    expect((await wcs('AgvMoveTo', { StopLocation: 'P3' })).Data).toBe(true);
+    expect(await wcs('AgvMoveTo', { StopLocation: ' ' })).toEqual(refusal(WCS_CONTROL_TEXT.noStop));
+    expect(await wcs('AgvMoveTo', {})).toEqual(refusal(BAD_BODY_TEXT));
+    expect(agvCommands(sim.state).map((c) => [c.Command, c.Body, c.Answer])).toEqual([
+      ['AddAgvTask', manual, true],
+      ['AgvClearTask', {}, 1],
+      ['AgvWait', {}, true],
+      ['AgvMoveTo', { StopLocation: 'P3' }, true],
+    ]);
+  });
+
+  it('while refusing, a task order and a move answer false and nothing is queued', async () => {
+    const { sim, wcs } = setup();
+    agvRefusing(sim.state).on = true;
+    expect(await wcs('AddAgvTask', leg({}))).toEqual({ Status: 0, Data: false, ErrorMessage: '' });
+    expect((await wcs('AgvMoveTo', { StopLocation: 'P3' })).Data).toBe(false);
+    expect((await wcs('AgvWait', {})).Data).toBe(true);
+    expect(agvLegs(sim.state)).toEqual([]);
+    agvRefusing(sim.state).on = false;
+    expect((await wcs('AddAgvTask', leg({}))).Data).toBe(true);
+    expect(agvLegs(sim.state)).toHaveLength(1);
+  });
+});
+
+describe('the AGV places', () => {
+  it('GetAGVPlace answers the codes containing the text in any case, a bare array in table order', async () => {
+    const { sim, post } = setup();
+    const all = (await post('/Retail/Place/GetAGVPlace', { PlaceCode: '' })).Data as string[];
+    expect(all).toEqual(sim.state.agvPlaces.map((p) => p.PlaceCode));
+    expect(all.length).toBeGreaterThan(40);
+    expect((await post('/Retail/Place/GetAGVPlace', { PlaceCode: ' p ' })).Data).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'P6']);
+    expect((await post('/Retail/Place/GetAGVPlace', { PlaceCode: 'x' })).Data).toEqual([]);
+    expect(await post('/Retail/Place/GetAGVPlace', { PlaceCode: 5 })).toEqual(refusal(BAD_BODY_TEXT));
   });
 });

@@ -18,6 +18,7 @@ export const WCS_TEXT = {
 } as const;
 
 const TASK_TYPES = [2, 3, 4, 5, 6];
+const MANUAL_TASK = 6;
 
 export interface AgvLegRow {
   /** Order of arrival, from 1. */
@@ -57,11 +58,15 @@ const BOOKINGS: Record<string, ActionHandler> = {
 
 const addAgvTask: ActionHandler = ({ body, sim }) => {
   const record = bodyRecord(body);
+  if (agvRefusing(sim.state).on) return logCommand(sim.state, 'AddAgvTask', record, false);
   const StartLocation = textField(record, 'StartLocation');
   const EndLocation = textField(record, 'EndLocation');
   if (StartLocation.trim() === '' || EndLocation.trim() === '') throw new SimFailure(WCS_TEXT.noLocation);
   const TaskType = readNumber(scalarField(record, 'TaskType'));
   if (TaskType === null || !TASK_TYPES.includes(TaskType)) throw new SimFailure(WCS_TEXT.badTaskType);
+  // A move ordered by hand serves no document: it is logged with the control page's commands and
+  // stays out of the queue of hand-off legs that the demo's AGV control finishes.
+  if (TaskType === MANUAL_TASK) return logCommand(sim.state, 'AddAgvTask', record, true);
   const legs = agvLegs(sim.state);
   legs.push({
     Seq: legs.length + 1,
@@ -109,4 +114,58 @@ const finishAgvTasks: ActionHandler = ({ body, sim }) => {
 export function install(sim: Simulator): void {
   sim.registerWcsCommand('AddAgvTask', addAgvTask);
   sim.registerWcsCommand('FinishAgvTasks', finishAgvTasks);
+}
+
+export const WCS_CONTROL_TEXT = { noStop: '指定点位不能为空' } as const;
+
+/** A command of the control page as the service got it, oldest first. */
+export interface AgvCommandRow {
+  Seq: number;
+  Command: string;
+  Body: Record<string, unknown>;
+  /** The Data answered. */
+  Answer: unknown;
+}
+
+/** The commands the service got besides the legs (clear, stand-by, move), oldest first. */
+export function agvCommands(state: SimState): AgvCommandRow[] {
+  if (!Array.isArray(state.agvCommands)) state.agvCommands = [];
+  return state.agvCommands as AgvCommandRow[];
+}
+
+/** The service's refusal switch: while on, a task order and a move answer false (nothing queued). */
+export function agvRefusing(state: SimState): { on: boolean } {
+  if (!Array.isArray(state.agvRefusal)) state.agvRefusal = [{ on: false }];
+  return state.agvRefusal[0] as { on: boolean };
+}
+
+function logCommand(state: SimState, Command: string, Body: Record<string, unknown>, Answer: unknown): unknown {
+  const log = agvCommands(state);
+  log.push({ Seq: log.length + 1, Command, Body, Answer });
+  return Answer;
+}
+
+/** Drops every leg not yet finished; finished legs stay as the record of what was done. */
+const agvClearTask: ActionHandler = ({ body, sim }) => {
+  const record = body === undefined ? {} : bodyRecord(body);
+  const legs = agvLegs(sim.state);
+  const open = legs.filter((l) => !l.Finished).length;
+  sim.state.agvTasks = legs.filter((l) => l.Finished);
+  return logCommand(sim.state, 'AgvClearTask', record, open);
+};
+
+const agvWait: ActionHandler = ({ body, sim }) => logCommand(sim.state, 'AgvWait', body === undefined ? {} : bodyRecord(body), true);
+
+const agvMoveTo: ActionHandler = ({ body, sim }) => {
+  const record = bodyRecord(body);
+  const StopLocation = textField(record, 'StopLocation');
+  if (StopLocation.trim() === '') throw new SimFailure(WCS_CONTROL_TEXT.noStop);
+  return logCommand(sim.state, 'AgvMoveTo', record, !agvRefusing(sim.state).on);
+};
+
+/** The control page's commands besides the task order. */
+export function installControl(sim: Simulator): void {
+  sim.registerWcsCommand('AgvClearTask', agvClearTask);
+  sim.registerWcsCommand('AgvWait', agvWait);
+  sim.registerWcsCommand('AgvMoveTo', agvMoveTo);
 }

@@ -24,6 +24,7 @@ import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeCl
 import { seedSaleReverseLines, type SaleReverseRow } from './saleBills';
 import { seedSaleConsignLines, seedSaleConsigns, type SaleConsignLineRow, type SaleConsignRow } from './saleConsigns';
 import { seedProductMaintenanceLines, seedProductMaintenances, type ProductMaintenanceLineRow, type ProductMaintenanceRow } from './productMaintenances';
+import { seedAgvPlaces, type AgvPlaceRow } from './agvPlaces';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -93,6 +94,8 @@ export interface SimState {
   /** Maintenance documents and their lines; a line leaves the open ones once its result is recorded. */
   productMaintenances: ProductMaintenanceRow[];
   productMaintenanceLines: ProductMaintenanceLineRow[];
+  /** The places the AGVs serve. */
+  agvPlaces: AgvPlaceRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -140,5 +143,6 @@ export function createSeedState(): SimState {
     saleReverseLines: seedSaleReverseLines(),
     productMaintenances: seedProductMaintenances(),
     productMaintenanceLines: seedProductMaintenanceLines(),
+    agvPlaces: seedAgvPlaces(),
   };
 }

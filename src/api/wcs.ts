@@ -68,3 +68,22 @@ export type AgvAcceptance = (data: unknown) => boolean;
 export const anyReply: AgvAcceptance = () => true;
 /** The control page: only the boolean true. */
 export const onlyTrue: AgvAcceptance = (data) => data === true;
+
+export const AGV_CLEAR_TASK = 'AgvClearTask';
+export const AGV_WAIT = 'AgvWait';
+export const AGV_MOVE_TO = 'AgvMoveTo';
+
+/** Empties the AGV task queue; resolves with the service's Data (not read) on Status 0. */
+export function AgvClearTask(base: string, opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, AGV_CLEAR_TASK, {}, opts);
+}
+
+/** Sends the AGVs to stand-by; resolves with the service's Data (not read) on Status 0. */
+export function AgvWait(base: string, opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, AGV_WAIT, {}, opts);
+}
+
+/** Sends an AGV to a point; resolves with the service's Data on Status 0. */
+export function AgvMoveTo(base: string, body: { StopLocation: string }, opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, AGV_MOVE_TO, { StopLocation: body.StopLocation }, opts);
+}

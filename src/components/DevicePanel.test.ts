@@ -90,7 +90,7 @@ describe('device panel', () => {
     await agv.trigger('click');
     await flushPromises();
     expect(app.fakes.ui.lastToast).toBe('没有进行中的AGV任务');
-    await app.net.request({ url: '/wcs/AddAgvTask', method: 'POST', body: JSON.stringify({ Id: 1, Quantity: 1, StartLocation: 'A', EndLocation: 'B', APIUrl: '', CompleteUrl: '', TaskType: 6, IsNext: 0, Notes: '' }) });
+    await app.net.request({ url: '/wcs/AddAgvTask', method: 'POST', body: JSON.stringify({ Id: 1, Quantity: 1, StartLocation: 'A', EndLocation: 'B', APIUrl: '', CompleteUrl: '', TaskType: 4, IsNext: 0, Notes: '' }) });
     await agv.trigger('click');
     await flushPromises();
     expect(app.fakes.ui.lastToast).toBe('AGV完成1个任务');
