@@ -23,6 +23,7 @@ import { seedProductStops, type ProductStopRow } from './productStops';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 import { seedSaleReverseLines, type SaleReverseRow } from './saleBills';
 import { seedSaleConsignLines, seedSaleConsigns, type SaleConsignLineRow, type SaleConsignRow } from './saleConsigns';
+import { seedRpts, type RptRow } from './rpts';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -89,6 +90,8 @@ export interface SimState {
   saleConsignLines: SaleConsignLineRow[];
   /** Reversed sale lines whose goods go back onto a place. */
   saleReverseLines: SaleReverseRow[];
+  /** Report descriptions, by the id their menu entries name. */
+  rpts: RptRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -134,5 +137,6 @@ export function createSeedState(): SimState {
     saleConsigns: seedSaleConsigns(),
     saleConsignLines: seedSaleConsignLines(),
     saleReverseLines: seedSaleReverseLines(),
+    rpts: seedRpts(),
   };
 }
