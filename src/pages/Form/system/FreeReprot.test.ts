@@ -186,6 +186,26 @@ describe('server-described report', () => {
     expect([app.net.requests.length, rows(app).length, toasts(app)]).toEqual([before, 0, []]);
   });
 
+  it('a failed data request keeps the rows and the open search form', async () => {
+    const app = await openReport('9', {
+      rpts: [{ Id: 9, RPTMain: { RPTType: 1, DataUrl: TABLE }, RPTCol: [{ FieldName: 'PName', ShowType: 1, IsVisible: 1 }], RPTControl: [{ Field: 'PName', ShowType: 1 }] }],
+    });
+    await scan(app, 'YP10001');
+    const before = mains(app);
+    expect(before.length).toBeGreaterThan(0);
+    await tap(app, '筛选');
+    // From now on the server fails every request.
+    (app.sim as { handle: unknown }).handle = async () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ Status: 1, Data: null, ErrorMessage: '查询超时' }),
+    });
+    await tap(app, '查询');
+    expect(toasts(app)).toEqual([['查询超时', 5000]]);
+    expect(mains(app)).toEqual(before);
+    expect(app.page().get('.free-report__popup').isVisible()).toBe(true);
+  });
+
   it('a failed description is shown by the request layer; scans then do nothing', async () => {
     const app = await openReport('77');
     expect(toasts(app)).toEqual([['报表不存在', 5000]]);
