@@ -101,6 +101,12 @@ describe('server-described report', () => {
       '[待出库：]20',
     ]);
     // 行号 (ShowType 4) and 批次 (not visible) are not shown.
+    // The pull-down reads page 1 again, its rows collapsed.
+    listOf(app).vm.$emit('pullRefresh');
+    await settle();
+    expect(app.sent(TABLE)[2]).toEqual({ MinQuantity: 0, PageNo: 1, PageSize: 20 });
+    expect(rows(app)).toHaveLength(20);
+    expect(lines(rows(app)[0])).toEqual(['[商品编码：]YP10001', '[批号：]2403015', '[效期：]2027-02-28']);
   });
 
   it('a whole report ends with its first reply', async () => {
