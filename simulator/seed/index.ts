@@ -25,6 +25,7 @@ import { seedSaleReverseLines, type SaleReverseRow } from './saleBills';
 import { seedSaleConsignLines, seedSaleConsigns, type SaleConsignLineRow, type SaleConsignRow } from './saleConsigns';
 import { seedProductMaintenanceLines, seedProductMaintenances, type ProductMaintenanceLineRow, type ProductMaintenanceRow } from './productMaintenances';
 import { seedAgvPlaces, type AgvPlaceRow } from './agvPlaces';
+import { seedRpts, type RptRow } from './rpts';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -96,6 +97,8 @@ export interface SimState {
   productMaintenanceLines: ProductMaintenanceLineRow[];
   /** The places the AGVs serve. */
   agvPlaces: AgvPlaceRow[];
+  /** Report descriptions, by the id their menu entries name. */
+  rpts: RptRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -144,5 +147,6 @@ export function createSeedState(): SimState {
     productMaintenances: seedProductMaintenances(),
     productMaintenanceLines: seedProductMaintenanceLines(),
     agvPlaces: seedAgvPlaces(),
+    rpts: seedRpts(),
   };
 }

@@ -54,6 +54,9 @@ const MENU: Array<[MenuText: string, MenuUri: string]> = [
   ['退货出库', '/formclientlist/202'],
   ['销毁出库', '/formlist/205/0/销毁出库'],
   ['抽检出库', '/formlist/206/0/抽检出库'],
+
+  ['货位库存报表', '/Form/system/FreeReprot?RPTID=2'],
+  ['货位库存汇总', '/Form/system/FreeReprot?RPTID=3'],
 ];
 
 export function seedMenus(): MenuRow[] {

@@ -31,9 +31,9 @@ export interface ListOptions<T> {
   reloadOnShow?: boolean;
   /**
    * false: the request has no page fields and one reply is the whole list; the end of the page
-   * asks for nothing.
+   * asks for nothing. A function decides at each reply (a list whose kind arrives later).
    */
-  paged?: boolean;
+  paged?: boolean | (() => boolean);
   /** Runs after the rows of a current reply are in the list (a superseded reply never gets here). */
   onRows?: (rows: T[], page: ListPage) => void;
   /**
@@ -62,7 +62,7 @@ function rowsOf<T>(reply: ListReply<T>): T[] {
  * of the list end (`OnRetry` asks the failed page again).
  */
 export function useList<T = any>(request: ListRequest<T>, options: ListOptions<T> = {}) {
-  const paged = options.paged !== false;
+  const isPaged = () => (typeof options.paged === 'function' ? options.paged() : options.paged !== false);
   const list = ref([]) as Ref<T[]>;
   const loading = ref(false);
   const finished = ref(false);
@@ -93,7 +93,7 @@ export function useList<T = any>(request: ListRequest<T>, options: ListOptions<T
     list.value = PageNo.value === 1 ? kept : [...list.value, ...kept];
     loading.value = false;
     refreshing.value = false;
-    if (!paged) {
+    if (!isPaged()) {
       cancelEndMark();
       finished.value = true;
     } else if (got.length < PageSize.value) {
@@ -141,7 +141,7 @@ export function useList<T = any>(request: ListRequest<T>, options: ListOptions<T
 
   function OnLoadMore() {
     // After a failed first page the rows shown belong to an earlier search: nothing to add to.
-    if (!paged || loading.value || finished.value || failedPage === 1) return;
+    if (!isPaged() || loading.value || finished.value || failedPage === 1) return;
     // After a failed further page, PageNo is back on the last page loaded: this asks it again.
     send(PageNo.value + 1);
   }
@@ -182,7 +182,7 @@ export function useList<T = any>(request: ListRequest<T>, options: ListOptions<T
 
   if (options.reloadOnShow) onShow(OnSearchClick);
   onPullDownRefresh(OnPullDown);
-  if (paged) onReachBottom(OnLoadMore);
+  if (options.paged !== false) onReachBottom(OnLoadMore);
   onUnmounted(cancelEndMark);
 
   return {
