@@ -23,6 +23,8 @@ import { seedProductStops, type ProductStopRow } from './productStops';
 import { seedCodeFormCodes, seedCodeForms, seedCodeServerClients, seedDrugCodeClients, type CodeFormCodeRow, type CodeFormRow, type CodeServerClientRow, type DrugCodeClientRow } from './codeForms';
 import { seedSaleReverseLines, type SaleReverseRow } from './saleBills';
 import { seedSaleConsignLines, seedSaleConsigns, type SaleConsignLineRow, type SaleConsignRow } from './saleConsigns';
+import { seedSaleConsignBoxes, type SaleConsignBoxRow } from './toteBoxes';
+import { seedWholeSplits, type WholeSplitRow } from './wholeSplits';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -89,6 +91,10 @@ export interface SimState {
   saleConsignLines: SaleConsignLineRow[];
   /** Reversed sale lines whose goods go back onto a place. */
   saleReverseLines: SaleReverseRow[];
+  /** Tote boxes of the consignments. */
+  saleConsignBoxes: SaleConsignBoxRow[];
+  /** Place stock waiting for its whole cases to be split. */
+  wholeSplits: WholeSplitRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -134,5 +140,7 @@ export function createSeedState(): SimState {
     saleConsigns: seedSaleConsigns(),
     saleConsignLines: seedSaleConsignLines(),
     saleReverseLines: seedSaleReverseLines(),
+    saleConsignBoxes: seedSaleConsignBoxes(),
+    wholeSplits: seedWholeSplits(),
   };
 }
