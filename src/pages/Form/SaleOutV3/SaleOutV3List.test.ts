@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, startTestApp, type TestApp } from '@/platform/testing/app';
 import { HOME, answerWith, routeNames, scan, settle, toasts, untilTop } from '@/platform/testing/page';
 import { navigateBack, navigateTo } from '@/platform/router';
+import { currentPage, runPullDown } from '@/platform/router/runtime';
 
 const V3 = '/pages/Form/SaleOutV3/SaleOutV3List';
 const V2 = '/pages/Form/SaleOutV2/SaleOutV2List';
@@ -126,5 +127,45 @@ describe('consignment lists of the picking warehouses', () => {
     await scan(v3, '九州通');
     expect(v3.net.requests.length).toBe(sent);
     expect(routeNames()).toEqual([HOME, V3]);
+  });
+});
+
+describe('pulls', () => {
+  /** Holds the replies of `path`; the returned function lets them go. */
+  function hold(app: TestApp, path: string): () => Promise<void> {
+    const sim = app.sim as { handle: TestApp['sim']['handle'] };
+    const handle = sim.handle;
+    const held: Array<() => void> = [];
+    sim.handle = async (req) => {
+      if (req.path === path) await new Promise<void>((go) => held.push(go));
+      return handle.call(app.sim, req);
+    };
+    return async () => {
+      sim.handle = handle;
+      held.splice(0).forEach((go) => go());
+      await settle();
+    };
+  }
+
+  it.each([
+    [V2, false],
+    [V3, true],
+  ])('%s: a pull reloads page 1; spinning until the reply: %s', async (url, spinning) => {
+    const app = await openList(url);
+    const release = hold(app, CONSIGNS);
+    runPullDown(currentPage()!);
+    await settle();
+    expect(app.sent(CONSIGNS)).toHaveLength(2);
+    expect(currentPage()!.refreshing.value).toBe(spinning);
+    await release();
+    expect(currentPage()!.refreshing.value).toBe(false);
+  });
+
+  it.each(['/pages/Form/SaleOutV2/SaleOutV2Set?Id=1&FID=8101', '/pages/Form/WholeSplit/WholeSplitSet?item=%7B%7D'])('%s: a pull with nothing to do ends at once', async (url) => {
+    const app = await openList(url);
+    const sent = app.net.requests.length;
+    runPullDown(currentPage()!);
+    expect(currentPage()!.refreshing.value).toBe(false);
+    expect(app.net.requests.length).toBe(sent);
   });
 });
