@@ -39,9 +39,11 @@ import { install as installProductMaintenance } from './productMaintenance';
 import { installControl as installWcsControl } from './wcs';
 import { install as installPlace } from './place';
 import { install as installRpt } from './rpt';
+import { installBoxes } from './saleConsign';
+import { install as installWholeSplit } from './wholeSplit';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installInventoryChangeForm, installInventoryPlaceInitialize, installInventoryCheck, installProductStop, installPlaceInventory, installSaleConsign, installSaleBill, installDismantling, installProductMaintenance, installWcsControl, installPlace, installRpt];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installInventoryChangeForm, installInventoryPlaceInitialize, installInventoryCheck, installProductStop, installPlaceInventory, installSaleConsign, installSaleBill, installDismantling, installProductMaintenance, installWcsControl, installPlace, installRpt, installBoxes, installWholeSplit];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

@@ -2,6 +2,7 @@ import type { ActionHandler, Simulator } from '../core';
 import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
+import type { SaleConsignBoxRow } from '../seed/toteBoxes';
 import { bodyRecord, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
 import { findPlace, findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
 import { available, moveStock, requirePlaceStock } from './stock';
@@ -180,8 +181,15 @@ export const salePickOut: ActionHandler = ({ body, sim: { state } }) => {
   if (!stock || stock.Quantity < quantity) throw new SimFailure(SALE_CONSIGN_TEXT.noStock(l.Place));
   stock.Quantity = round(stock.Quantity - quantity);
   l.Picked = 1;
+  if (record.BoxNumber !== undefined) keepBox(state, l, textField(record, 'BoxNumber'));
   return null;
 };
+
+/** A pick into a tote box: the line keeps it, and the consignment lists it. */
+function keepBox(state: SimState, l: SaleConsignLineRow, BoxNumber: string) {
+  l.BoxNumber = BoxNumber;
+  if (!saleConsignBoxes(state).some((b) => b.FID === l.FID && b.BoxNumber === BoxNumber)) saleConsignBoxes(state).push({ FID: l.FID, BoxNumber });
+}
 
 export function install(sim: Simulator): void {
   sim.registerAction('/Retail/SaleConsign/GetList', getList);
@@ -221,4 +229,42 @@ export const dismantling: ActionHandler = ({ body, sim: { state } }) => {
 
 export function installDismantling(sim: Simulator): void {
   sim.registerAction('/Retail/SaleConsign/Dismantling', dismantling);
+}
+
+export const BOX_TEXT = {
+  noConsign: '出库单不存在',
+  noBox: (BoxNumber: string) => `周转箱${BoxNumber}不存在`,
+} as const;
+
+export function saleConsignBoxes(state: SimState): SaleConsignBoxRow[] {
+  return state.saleConsignBoxes as SaleConsignBoxRow[];
+}
+
+function requireConsign(state: SimState, id: unknown): SaleConsignRow {
+  const c = saleConsigns(state).find((r) => sameId(r.Id, id));
+  if (!c) throw new SimFailure(BOX_TEXT.noConsign);
+  return c;
+}
+
+// The consignment's tote boxes, all at once.
+const getBoxList: ActionHandler = ({ body, sim: { state } }) => {
+  const c = requireConsign(state, keyField(body, 'Id'));
+  return saleConsignBoxes(state)
+    .filter((b) => b.FID === c.Id)
+    .map((b) => ({ BoxNumber: b.BoxNumber }));
+};
+
+const deleteBox: ActionHandler = ({ body, sim: { state } }) => {
+  const c = requireConsign(state, keyField(body, 'Id'));
+  const BoxNumber = textField(body, 'BoxNumber');
+  const boxes = saleConsignBoxes(state);
+  const at = boxes.findIndex((b) => b.FID === c.Id && b.BoxNumber === BoxNumber);
+  if (at < 0) throw new SimFailure(BOX_TEXT.noBox(BoxNumber));
+  boxes.splice(at, 1);
+  return null;
+};
+
+export function installBoxes(sim: Simulator): void {
+  sim.registerAction('/Retail/SaleConsign/GetSaleConsignBoxList', getBoxList);
+  sim.registerAction('/Retail/SaleConsign/DeleteBox', deleteBox);
 }

@@ -9,6 +9,13 @@ const getList: ActionHandler = ({ body, sim }) => {
     .map((w) => ({ WarehouseId: w.WarehouseId, WarehouseName: w.WarehouseName }));
 };
 
+// The store's warehouses of the asked kinds (`WarehouseTypes`), whole rows; none asked: every one.
+const storeWarehouses: ActionHandler = ({ body, sim }) => {
+  const kinds = listField(body, 'WarehouseTypes');
+  return sim.state.warehouses.filter((w) => kinds.length === 0 || kinds.some((k) => sameId(k, w.WarehouseType))).map((w) => ({ ...w }));
+};
+
 export function install(sim: Simulator): void {
   sim.registerAction('/Retail/Warehouse/GetList', getList);
+  sim.registerAction('/Retail/StoreWarehouse/GetList', storeWarehouses);
 }

@@ -26,6 +26,8 @@ import { seedSaleConsignLines, seedSaleConsigns, type SaleConsignLineRow, type S
 import { seedProductMaintenanceLines, seedProductMaintenances, type ProductMaintenanceLineRow, type ProductMaintenanceRow } from './productMaintenances';
 import { seedAgvPlaces, type AgvPlaceRow } from './agvPlaces';
 import { seedRpts, type RptRow } from './rpts';
+import { seedSaleConsignBoxes, type SaleConsignBoxRow } from './toteBoxes';
+import { seedWholeSplits, type WholeSplitRow } from './wholeSplits';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -99,6 +101,10 @@ export interface SimState {
   agvPlaces: AgvPlaceRow[];
   /** Report descriptions, by the id their menu entries name. */
   rpts: RptRow[];
+  /** Tote boxes of the consignments. */
+  saleConsignBoxes: SaleConsignBoxRow[];
+  /** Place stock waiting for its whole cases to be split. */
+  wholeSplits: WholeSplitRow[];
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -148,5 +154,7 @@ export function createSeedState(): SimState {
     productMaintenanceLines: seedProductMaintenanceLines(),
     agvPlaces: seedAgvPlaces(),
     rpts: seedRpts(),
+    saleConsignBoxes: seedSaleConsignBoxes(),
+    wholeSplits: seedWholeSplits(),
   };
 }

@@ -35,6 +35,8 @@ export interface SaleConsignLineRow {
   InventoryId: number;
   /** 1 once picked. */
   Picked: 0 | 1;
+  /** The tote box the line was picked into. */
+  BoxNumber?: string;
 }
 
 const JIUZHOU = { ClientId: 501, ClientName: '九州通医药集团股份有限公司' };

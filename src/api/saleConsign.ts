@@ -58,8 +58,10 @@ export interface ConsignListCaller {
   Status: number;
   WarehouseType: readonly number[];
   WarehouseId: readonly NumberOrText[];
-  /** -1: lit or not. */
-  IsSend: number;
+  /** -1: lit or not; left out, the key is not sent. */
+  IsSend?: number;
+  /** 'switch' (the default): the handheld switch as 0 or 1; 'none': no key; a number: sent as it is. */
+  IsHand?: 'switch' | 'none' | number;
 }
 
 /** The sale-out consignment list: consignments not yet picked, of the six kinds picked by hand. */
@@ -74,6 +76,8 @@ export interface ConsignListFilters {
   FormNumber: string;
   /** The handheld-picking switch. */
   IsHand: boolean;
+  /** The chosen picking warehouses' keys, in place of the caller's. */
+  WarehouseId?: readonly NumberOrText[];
 }
 
 export interface ConsignListBody extends Paging {
@@ -83,15 +87,15 @@ export interface ConsignListBody extends Paging {
   PName: string;
   FormNumber: string;
   Status: number;
-  IsHand: 0 | 1;
+  IsHand?: number;
   WarehouseType: number[];
   WarehouseId: NumberOrText[];
-  IsSend: number;
+  IsSend?: number;
 }
 
-/** The body of /Retail/SaleConsign/GetList in the server's field order. */
+/** The body of /Retail/SaleConsign/GetList in the server's field order; a key a caller leaves out is not sent. */
 export function consignListBody(caller: ConsignListCaller, f: ConsignListFilters, page: Paging): ConsignListBody {
-  return {
+  const body = {
     PageNo: page.PageNo,
     PageSize: page.PageSize,
     BeginDate: f.BeginDate,
@@ -100,11 +104,14 @@ export function consignListBody(caller: ConsignListCaller, f: ConsignListFilters
     PName: f.PName,
     FormNumber: f.FormNumber,
     Status: caller.Status,
-    IsHand: f.IsHand ? 1 : 0,
-    WarehouseType: [...caller.WarehouseType],
-    WarehouseId: [...caller.WarehouseId],
-    IsSend: caller.IsSend,
-  };
+  } as ConsignListBody;
+  const hand = caller.IsHand ?? 'switch';
+  if (hand === 'switch') body.IsHand = f.IsHand ? 1 : 0;
+  else if (hand !== 'none') body.IsHand = hand;
+  body.WarehouseType = [...caller.WarehouseType];
+  body.WarehouseId = [...(f.WarehouseId ?? caller.WarehouseId)];
+  if (caller.IsSend !== undefined) body.IsSend = caller.IsSend;
+  return body;
 }
 
 /** One page of consignments. */
@@ -182,4 +189,19 @@ export interface DismantlingBody {
 
 export function Dismantling(body: DismantlingBody, opts?: RequestOptions): Promise<void> {
   return RkAjax.post('/Retail/SaleConsign/Dismantling', { Id: body.Id, DismantlingCount: body.DismantlingCount, NewPlace: body.NewPlace, UnitRate: body.UnitRate }, opts);
+}
+
+/** A tote box of a consignment. */
+export interface SaleConsignBox {
+  BoxNumber: string;
+}
+
+/** The consignment's tote boxes, all at once. */
+export function GetSaleConsignBoxList(Id: NumberOrText, opts?: RequestOptions): Promise<SaleConsignBox[]> {
+  return RkAjax.post<SaleConsignBox[] | null>('/Retail/SaleConsign/GetSaleConsignBoxList', { Id }, opts).then(listOf);
+}
+
+/** Takes a tote box off the consignment. */
+export function DeleteBox(Id: NumberOrText, BoxNumber: string, opts?: RequestOptions): Promise<void> {
+  return RkAjax.post('/Retail/SaleConsign/DeleteBox', { Id, BoxNumber }, opts);
 }

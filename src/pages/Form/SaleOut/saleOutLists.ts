@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { GetCheckDetal, GetList, PRODUCT_LIST_DETAIL, SALE_OUT_CONSIGNS, checkDetalBody, consignListBody, type CheckDetalCaller, type ConsignListCaller, type SaleConsign, type SaleConsignDetail } from '@/api/saleConsign';
+import type { NumberOrText } from '@/api/inventoryPlace';
 import { buildUrl, navigateBack, navigateTo, onLoad, onShow, onUnload, redirectTo } from '@/platform/router';
 import { timers } from '@/platform/timers';
 import { dateWindow } from '@/static/dateWindow';
@@ -34,6 +35,12 @@ export interface ConsignListConfig {
   LastDay: number;
   /** The product list a consignment opens. */
   detailPage: string;
+  /** false: the page reloads on show itself (after reading its picking warehouses). */
+  reloadOnShow?: boolean;
+  /** The warehouse keys to narrow by, read at each request; the caller's when left out. */
+  WarehouseId?: () => readonly NumberOrText[];
+  /** Runs before each page is asked for. */
+  beforePage?: () => void;
 }
 
 export const SALE_OUT_LIST: ConsignListConfig = { caller: SALE_OUT_CONSIGNS, LastDay: 7, detailPage: SaleOutListRoutes.DetailList };
@@ -47,16 +54,25 @@ export function useConsignList(config: ConsignListConfig) {
   const IsHand = ref(false);
 
   const list = useList<SaleConsign>(
-    (page, opts) =>
-      GetList(
+    (page, opts) => {
+      config.beforePage?.();
+      return GetList(
         consignListBody(
           config.caller,
-          { ...dateWindow(LastDay.value, new Date(timers.now())), ClientName: ClientName.value, PName: PName.value, FormNumber: FormNumber.value, IsHand: IsHand.value },
+          {
+            ...dateWindow(LastDay.value, new Date(timers.now())),
+            ClientName: ClientName.value,
+            PName: PName.value,
+            FormNumber: FormNumber.value,
+            IsHand: IsHand.value,
+            WarehouseId: config.WarehouseId?.(),
+          },
           page,
         ),
         opts,
-      ),
-    { reloadOnShow: true },
+      );
+    },
+    { reloadOnShow: config.reloadOnShow !== false },
   );
 
   /** A camera code (the search bar's icon) becomes the product text and searches page 1. */
@@ -76,6 +92,10 @@ export interface ConsignLineListConfig {
   detail: CheckDetalCaller;
   /** The pick line page a line opens. */
   linePage: string;
+  /** false: a return shows the list as it was. */
+  reloadOnReturn?: boolean;
+  /** false: no jump-mode setting; a line always replaces the list. */
+  jumpMode?: boolean;
 }
 
 export const SALE_OUT_DETAIL_LIST: ConsignLineListConfig = { detail: PRODUCT_LIST_DETAIL, linePage: SaleOutListRoutes.Set };
@@ -108,11 +128,12 @@ export function useConsignLineList(config: ConsignLineListConfig) {
   onLoad((query) => {
     FID.value = query.Id ?? '';
     // Read once: a change of the setting counts from the next product list opened.
-    void RkStore.get(JUMP_MODE_KEY).then((v) => (JumpMode.value = jumpModeOf(v)));
+    if (config.jumpMode !== false) void RkStore.get(JUMP_MODE_KEY).then((v) => (JumpMode.value = jumpModeOf(v)));
     lines.OnSearchClick();
   });
 
   onShow(() => {
+    if (config.reloadOnReturn === false) return;
     if (FirstLoad) {
       FirstLoad = false;
       return;
