@@ -35,9 +35,11 @@ import { install as installProductStop } from './productStop';
 import { install as installPlaceInventory } from './placeInventory';
 import { install as installSaleConsign, installDismantling } from './saleConsign';
 import { install as installSaleBill } from './saleBill';
+import { installPickUp } from './saleConsign';
+import { install as installWcsPicking } from './wcsPicking';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installInventoryChangeForm, installInventoryPlaceInitialize, installInventoryCheck, installProductStop, installPlaceInventory, installSaleConsign, installSaleBill, installDismantling];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installInventoryChangeForm, installInventoryPlaceInitialize, installInventoryCheck, installProductStop, installPlaceInventory, installSaleConsign, installSaleBill, installDismantling, installPickUp, installWcsPicking];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);
