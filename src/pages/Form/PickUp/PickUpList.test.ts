@@ -52,6 +52,9 @@ describe('label-picking list', () => {
   it('sends the body exactly; a confirm, the camera and a tag reload; the day box and the switch alone do not; no scans', async () => {
     const app = await openList();
     expect(app.sent(GET_LIST)).toEqual([listBody()]);
+    // Notes are text, never markup.
+    expect(rowOf(app, P.normalLabel).get('.pick-up-list__notes').text()).toBe('<b>加急</b>');
+    expect(rowOf(app, P.normalLabel).find('.pick-up-list__notes b').exists()).toBe(false);
     expect(ids(app)).toEqual([P.normalLabel, P.coldLabel, C.label, P.normalLabel2, P.unqualified, P.litMany, P.otherClient, P.gifts, P.litPicked]);
 
     await app.page().get('.van-stepper__plus').trigger('click');
