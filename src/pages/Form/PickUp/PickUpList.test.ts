@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { navigateBack } from '@/platform/router';
+import { currentPage, runPullDown } from '@/platform/router/runtime';
 import { HOME, answer, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
 import { DEMO_PICK_UP as P, DEMO_SALE_CONSIGN as C } from '../../../../simulator/seed/saleConsigns';
 
@@ -189,6 +190,17 @@ describe('label-picking list', () => {
       ['请选择一条拣货单进行打印', 5000],
       ['转移成功！', 5000],
     ]);
+  });
+
+  it('a pull-down reloads page 1 and stops on the reply; the selection stays', async () => {
+    const app = await openList();
+    await select(app, P.coldLabel);
+    runPullDown(currentPage()!);
+    expect(currentPage()!.refreshing.value).toBe(true);
+    await settle();
+    expect(app.sent(GET_LIST)).toEqual([listBody(), listBody()]);
+    expect(currentPage()!.refreshing.value).toBe(false);
+    expect(count(app)).toBe('已选:1');
   });
 
   it('opens the products, the detail and the picking data; each show reloads', async () => {

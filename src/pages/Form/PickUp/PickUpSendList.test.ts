@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { currentPage, runReachBottom } from '@/platform/router/runtime';
+import { navigateBack } from '@/platform/router';
 import { HOME, answer, answerWith, settle, tap, toasts } from '@/platform/testing/page';
 
 const SEND = '/pages/Form/PickUp/PickUpSendList';
@@ -78,6 +79,20 @@ describe('picking data', () => {
     expect(wcs(app).at(-1)).toEqual(['/wcs/GetRotatingList', '{}']);
     expect(rows(app).map((r) => r.text())).toEqual(Array(3).fill(expect.stringContaining('旋转灯:')));
     expect(rows(app)[0].findAll('button')).toHaveLength(0);
+  });
+
+  it('each show reloads the current tab; a failed reload keeps the rows', async () => {
+    const app = await openSend();
+    await tab(app, '旋转灯数据');
+    await app.open('/pages/home/LocalConfig');
+    await settle();
+    await navigateBack();
+    await settle();
+    expect(wcs(app).map(([u]) => u)).toEqual(['/wcs/GetSendList', '/wcs/GetRotatingList', '/wcs/GetRotatingList']);
+    app.net.offline = true;
+    await tap(app, '刷新数据');
+    expect(toasts(app)).toEqual([['网络请求异常,请检查网络是否打开', 5000]]);
+    expect(rows(app)).toHaveLength(3);
   });
 
   it('完成 sends the bare code and reloads; clearing asks first', async () => {
