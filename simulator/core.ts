@@ -98,6 +98,7 @@ export interface SimulatorOptions {
 
 const BUSINESS_PATH = /^\/(?:(?:Retail|Manage)\/[^/]+\/[^/]+|QRCode\/[^/]+)$/;
 const WCS_PREFIX = '/wcs/';
+export const WCS_TOKEN_TEXT = '控制服务不接受登录令牌';
 const CODE_PREFIX = '/code/';
 const SETTINGS_PATH = '/settings.json';
 
@@ -272,6 +273,8 @@ export function createSimulator(opts: SimulatorOptions = {}): Simulator {
     if (path.startsWith(WCS_PREFIX)) {
       const handler = wcsCommands.get(path.slice(WCS_PREFIX.length));
       if (!handler) return envelopeResponse(fail(UNKNOWN_REQUEST_TEXT + path));
+      // The service is no business server: a login token sent to it is a client fault.
+      if (req.query.token !== undefined) return envelopeResponse(fail(WCS_TOKEN_TEXT));
       return envelopeResponse(await run(handler, req, null, path));
     }
 

@@ -33,17 +33,17 @@ import { install as installInventoryPlaceInitialize } from './inventoryPlaceInit
 import { install as installInventoryCheck } from './inventoryCheck';
 import { install as installProductStop } from './productStop';
 import { install as installPlaceInventory } from './placeInventory';
-import { install as installSaleConsign, installDismantling } from './saleConsign';
+import { install as installSaleConsign, installDismantling, installBoxes, installPickUp } from './saleConsign';
 import { install as installSaleBill } from './saleBill';
 import { install as installProductMaintenance } from './productMaintenance';
 import { installControl as installWcsControl } from './wcs';
 import { install as installPlace } from './place';
 import { install as installRpt } from './rpt';
-import { installBoxes } from './saleConsign';
 import { install as installWholeSplit } from './wholeSplit';
+import { install as installWcsPicking } from './wcsPicking';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installInventoryChangeForm, installInventoryPlaceInitialize, installInventoryCheck, installProductStop, installPlaceInventory, installSaleConsign, installSaleBill, installDismantling, installProductMaintenance, installWcsControl, installPlace, installRpt, installBoxes, installWholeSplit];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installInventoryChangeForm, installInventoryPlaceInitialize, installInventoryCheck, installProductStop, installPlaceInventory, installSaleConsign, installSaleBill, installDismantling, installProductMaintenance, installWcsControl, installPlace, installRpt, installBoxes, installWholeSplit, installPickUp, installWcsPicking];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, postJson, refusal } from '../testing';
-import { DEMO_SALE_CONSIGN as C, DEMO_SALE_LINE as L } from '../seed/saleConsigns';
+import { DEMO_PICK_UP as P, DEMO_SALE_CONSIGN as C, DEMO_SALE_LINE as L } from '../seed/saleConsigns';
 import { SALE_CONSIGN_TEXT as T } from './saleConsign';
 
 const TODAY = new Date(2023, 0, 14, 9, 30);
@@ -38,11 +38,11 @@ describe('SaleConsign/GetList', () => {
     expect(await consigns({ ...SALE_OUT, ...WEEK, IsHand: 1 })).toEqual([C.two]);
     expect(await consigns({ ...SALE_OUT })).toContain(C.old);
     expect(await consigns({ ...WEEK, Status: 1 })).toEqual([C.picked]);
-    expect(await consigns({ ...WEEK, WarehouseType: [1, 3] })).toEqual([C.label]);
+    expect(await consigns({ ...WEEK, WarehouseType: [1, 3] })).toEqual([P.normalLabel, P.coldLabel, C.label, P.normalLabel2, P.litMany, P.otherClient, P.litPicked]);
     expect(await consigns({ ...SALE_OUT, ...WEEK, ClientName: '华润' })).toEqual([C.two]);
     expect(await consigns({ ...SALE_OUT, ...WEEK, FormNumber: '8103' })).toEqual([C.long]);
     expect(await consigns({ ...SALE_OUT, ...WEEK, PName: '板蓝根' })).toEqual([C.six]);
-    expect(await consigns({ ...WEEK, IsSend: 1 })).toEqual([C.label]);
+    expect(await consigns({ ...WEEK, IsSend: 1 })).toEqual([C.label, P.litMany, P.litPicked]);
   });
 });
 

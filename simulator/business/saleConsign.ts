@@ -3,7 +3,7 @@ import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import type { SaleConsignBoxRow } from '../seed/toteBoxes';
-import { bodyRecord, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
+import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
 import { findPlace, findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
 import { available, moveStock, requirePlaceStock } from './stock';
 
@@ -53,7 +53,9 @@ export function saleConsignLines(state: SimState): SaleConsignLineRow[] {
 
 /** 0 while a line is left to pick, then 1. */
 export function consignStatus(state: SimState, c: SaleConsignRow): number {
-  return linesOf(state, c.Id).some(open) ? 0 : 1;
+  const lines = linesOf(state, c.Id);
+  if (lines.some(open)) return 0;
+  return lines.length > 0 && lines.every((l) => l.Reviewed === 1) ? 2 : 1;
 }
 
 export function consignView(state: SimState, c: SaleConsignRow) {
@@ -127,16 +129,19 @@ const getList: ActionHandler = ({ body, sim: { state } }) => {
   const IsSend = record.IsSend === undefined ? -1 : readNumber(scalarField(record, 'IsSend'));
   const kinds = keyList(record, 'WarehouseType');
   const warehouses = keyList(record, 'WarehouseId');
+  // "所有数据": every consignment whatever its date.
+  const allData = flagField(record, 'IsAllData');
+  flagField(record, 'IsShowCount');
   const rows = saleConsigns(state)
     .map((c) => consignView(state, c))
-    .filter((c) => Status === null || c.Status === Status)
+    .filter((c) => Status === null || Status === -1 || c.Status === Status)
     .filter((c) => IsHand !== 1 || c.IsHand === 1)
     .filter((c) => IsSend === -1 || (IsSend === 0 ? c.IsSend === 0 : c.IsSend !== 0))
     .filter((c) => kinds.length === 0 || kinds.includes(c.WarehouseType))
     .filter((c) => warehouses.length === 0 || warehouses.includes(c.WarehouseId))
     .filter((c) => {
       const day = c.CreatedAt.slice(0, 10);
-      return (BeginDate === undefined || day >= BeginDate) && (EndDate === undefined || day <= EndDate);
+      return allData || (BeginDate === undefined || day >= BeginDate) && (EndDate === undefined || day <= EndDate);
     })
     .filter((c) => contains(c.ClientName, ClientName) && contains(c.FormNumber, FormNumber))
     .filter((c) => PName.trim() === '' || linesOf(state, c.Id).some((l) => lineMatches(state, l, PName)))
@@ -267,4 +272,108 @@ const deleteBox: ActionHandler = ({ body, sim: { state } }) => {
 export function installBoxes(sim: Simulator): void {
   sim.registerAction('/Retail/SaleConsign/GetSaleConsignBoxList', getBoxList);
   sim.registerAction('/Retail/SaleConsign/DeleteBox', deleteBox);
+}
+
+// The label-picking list's requests: hand-over to the handheld, print data, picker labels, and a
+// consignment's lines with their picking state, whose picks can be undone.
+
+export const PICK_UP_TEXT = {
+  noConsign: '拣货单不存在',
+  noIds: '请选择拣货单',
+  lineNotPicked: '该明细未拣货',
+} as const;
+
+function consignOf(state: SimState, id: unknown): SaleConsignRow {
+  const c = saleConsigns(state).find((r) => sameId(r.Id, id));
+  if (!c) throw new SimFailure(PICK_UP_TEXT.noConsign);
+  return c;
+}
+
+function idList(body: unknown, name: string): Array<number | string> {
+  return listField(body, name).map((v) => {
+    if (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v))) return v;
+    throw new SimFailure(BAD_BODY_TEXT);
+  });
+}
+
+const handPick: ActionHandler = ({ body, sim: { state } }) => {
+  const ids = idList(body, 'Ids');
+  if (ids.length === 0) throw new SimFailure(PICK_UP_TEXT.noIds);
+  const rows = ids.map((id) => consignOf(state, id));
+  for (const c of rows) c.IsHand = 1;
+  return null;
+};
+
+const getPickOutLabelPrint: ActionHandler = ({ body, sim: { state } }) => {
+  const c = consignOf(state, keyField(body, 'Id'));
+  const v = consignView(state, c);
+  return { Id: v.Id, FormNumber: v.FormNumber, ClientName: v.ClientName, WarehouseName: v.WarehouseName, ProductCount: v.ProductCount };
+};
+
+const generatePickerTag: ActionHandler = ({ body, sim: { state } }) => {
+  const ids = idList(body, 'ConsignIds');
+  idList(body, 'UserIds');
+  for (const id of ids) consignOf(state, id);
+  return ids.length;
+};
+
+/** 0 not picked, 1 picked, 2 reviewed. */
+export function lineStatus(l: SaleConsignLineRow): number {
+  if (l.Picked === 0) return 0;
+  return l.Reviewed === 1 ? 2 : 1;
+}
+
+const getSaleConsignDetailList: ActionHandler = ({ body, sim: { state } }) => {
+  const record = bodyRecord(body);
+  const page = pageFields(record);
+  const id = keyField(record, 'Id');
+  const PName = textField(record, 'PName', '');
+  const Status = record.Status === undefined ? -1 : readNumber(scalarField(record, 'Status'));
+  if (Status === null) throw new SimFailure(BAD_BODY_TEXT);
+  const c = consignOf(state, id);
+  const rows = linesOf(state, c.Id)
+    .filter((l) => Status === -1 || lineStatus(l) === Status)
+    .filter((l) => lineMatches(state, l, PName))
+    .map((l) => {
+      const v = saleLineView(state, l);
+      return {
+        Id: v.Id,
+        PName: v.PName,
+        Model: v.Model,
+        PCode: v.PCode,
+        FromPlace: v.FromPlace,
+        BaseUnit: v.BaseUnit,
+        Batch: v.Batch,
+        ExpiryDate: v.ExpiryDate,
+        Quantity: v.Quantity,
+        Place: v.Place,
+        Status: lineStatus(l),
+        IsPickUp: l.IsPickUp ?? 0,
+        OrderId: l.OrderId ?? 0,
+        AdminName: l.Picked === 1 ? l.AdminName ?? '' : '',
+        CreatedAt: l.Picked === 1 ? l.PickedAt ?? '' : '',
+      };
+    });
+  return { Models: pageOf(rows, page) };
+};
+
+// Undoing a pick leaves the line picked and marks its goods to be shelved again.
+const deleteDetail: ActionHandler = ({ body, sim: { state } }) => {
+  const ids = idList(body, 'Ids');
+  const lines = ids.map((id) => {
+    const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
+    if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+    if (l.Picked === 0) throw new SimFailure(PICK_UP_TEXT.lineNotPicked);
+    return l;
+  });
+  for (const l of lines) l.IsPickUp = 1;
+  return null;
+};
+
+export function installPickUp(sim: Simulator): void {
+  sim.registerAction('/Retail/SaleConsign/HandPick', handPick);
+  sim.registerAction('/Retail/SaleConsign/GetPickOutLabelPrint', getPickOutLabelPrint);
+  sim.registerAction('/Retail/SaleConsign/GeneratePickerTag', generatePickerTag);
+  sim.registerAction('/Retail/SaleConsign/GetSaleConsignDetailList', getSaleConsignDetailList);
+  sim.registerAction('/Retail/SaleConsign/DeleteDetail', deleteDetail);
 }

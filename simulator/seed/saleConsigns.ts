@@ -37,6 +37,15 @@ export interface SaleConsignLineRow {
   Picked: 0 | 1;
   /** The tote box the line was picked into. */
   BoxNumber?: string;
+  /** 1 once reviewed at check-out. */
+  Reviewed?: 0 | 1;
+  /** 1: the pick was undone; the goods wait to be shelved again. */
+  IsPickUp?: 0 | 1;
+  /** Picking order within the consignment. */
+  OrderId?: number;
+  /** Who picked it, and when ("yyyy-MM-dd hh:mm:ss"). */
+  AdminName?: string;
+  PickedAt?: string;
 }
 
 const JIUZHOU = { ClientId: 501, ClientName: '九州通医药集团股份有限公司' };
@@ -149,9 +158,93 @@ const LINES: readonly SaleConsignLineRow[] = [
 ];
 
 export function seedSaleConsigns(today = new Date()): SaleConsignRow[] {
-  return HEADS.map(({ daysAgo, time, ...row }) => ({ ...row, CreatedAt: `${daysBefore(today, daysAgo)} ${time}` }));
+  return [...HEADS, ...LABEL_HEADS].map(({ daysAgo, time, ...row }) => ({ ...row, CreatedAt: `${daysBefore(today, daysAgo)} ${time}` }));
 }
 
-export function seedSaleConsignLines(): SaleConsignLineRow[] {
-  return structuredClone(LINES) as SaleConsignLineRow[];
+export function seedSaleConsignLines(today = new Date()): SaleConsignLineRow[] {
+  const picked = `${daysBefore(today, 0)} 08:15:30`;
+  return structuredClone([...LINES, ...labelLines(picked)]) as SaleConsignLineRow[];
+}
+
+// The label-picking warehouses (kinds 1 and 3) and the kinds 11 and 13 the label-picking list
+// also asks for: one client with consignments in both label warehouses, lit and unlit ones,
+// one lit consignment with more labels than a page of the picking data.
+
+/** Consignments of the label-picking list. */
+export const DEMO_PICK_UP = {
+  /** 九州通, normal label warehouse, not lit: lit together with `coldLabel` only by consignment. */
+  normalLabel: 8111,
+  /** 九州通, cold label warehouse, not lit. */
+  coldLabel: 8112,
+  /** 九州通, normal label warehouse again, not lit: lit with `normalLabel` by warehouse. */
+  normalLabel2: 8113,
+  /** 华润, normal label warehouse, not lit. */
+  otherClient: 8114,
+  /** 国药, kind 11: never lit. */
+  unqualified: 8115,
+  /** 大参林, kind 13: never lit. */
+  gifts: 8116,
+  /** 华润, cold label warehouse, lit, 23 lines: more labels than one page. */
+  litMany: 8117,
+  /** 国药, normal label warehouse, lit, its lines picked (one reviewed, one undone). */
+  litPicked: 8118,
+} as const;
+
+const P = DEMO_PICK_UP;
+
+export const DEMO_PICK_UP_LINE = {
+  normalLabel: [811101, 811102],
+  coldLabel: [811201],
+  normalLabel2: [811301],
+  otherClient: [811401],
+  unqualified: [811501],
+  gifts: [811601],
+  litManyFirst: 811701,
+  /** Picked, reviewed, undone, not picked. */
+  litPicked: [811801, 811802, 811803, 811804],
+} as const;
+
+const LABEL_HEADS: readonly Head[] = [
+  head(P.normalLabel, JIUZHOU, W.labelNormal, 0, { Notes: '<b>加急</b>' }),
+  head(P.coldLabel, JIUZHOU, W.labelCold, 0),
+  head(P.normalLabel2, JIUZHOU, W.labelNormal, 1),
+  head(P.otherClient, HUARUN, W.labelNormal, 2),
+  head(P.unqualified, GUOYAO, W.unqualified, 1),
+  head(P.gifts, DASHENLIN, W.gifts, 2),
+  head(P.litMany, HUARUN, W.labelCold, 1, { IsSend: 1 }),
+  head(P.litPicked, GUOYAO, W.labelNormal, 3, { IsSend: 1 }),
+];
+
+// Stock rows of the normal label warehouse the label consignments are picked from.
+const LABEL_STOCK = [
+  { FBID: B.amoxicillin2403, Place: 'A01-01-01', InventoryId: 30001 },
+  { FBID: B.amoxicillin2406, Place: 'A01-01-02', InventoryId: 30004 },
+  { FBID: B.ibuprofen, Place: 'A01-01-03', InventoryId: 30005 },
+  { FBID: B.glycyrrhiza, Place: 'A01-02-01', InventoryId: 30008 },
+  { FBID: B.metformin, Place: 'A01-02-03', InventoryId: 30012 },
+  { FBID: B.vitaminC, Place: 'A01-03-02', InventoryId: 30017 },
+  { FBID: B.childCold, Place: 'A01-03-03', InventoryId: 30021 },
+];
+const at = (i: number) => LABEL_STOCK[i % LABEL_STOCK.length];
+const COLD = { FBID: B.omeprazole, Place: 'C01-01-01', InventoryId: 30019 };
+
+function labelLines(pickedAt: string): SaleConsignLineRow[] {
+  const L = DEMO_PICK_UP_LINE;
+  const from = (Id: number, FID: number, s: { FBID: number; Place: string; InventoryId: number }, Quantity: number, more: Partial<SaleConsignLineRow> = {}) =>
+    line(Id, FID, s.FBID, s.Place, s.InventoryId, Quantity, { OrderId: (Id % 100), ...more });
+  const picker = { Picked: 1 as const, AdminName: '张拣货', PickedAt: pickedAt };
+  return [
+    from(L.normalLabel[0], P.normalLabel, at(0), 10),
+    from(L.normalLabel[1], P.normalLabel, at(2), 4),
+    from(L.coldLabel[0], P.coldLabel, COLD, 20),
+    from(L.normalLabel2[0], P.normalLabel2, at(5), 6),
+    from(L.otherClient[0], P.otherClient, at(3), 12),
+    from(L.unqualified[0], P.unqualified, { FBID: B.ibuprofen, Place: 'TH01-01-01', InventoryId: 30022 }, 1),
+    from(L.gifts[0], P.gifts, { FBID: B.mask, Place: 'E01-02-01', InventoryId: 30020 }, 2),
+    ...Array.from({ length: 23 }, (_, i) => from(L.litManyFirst + i, P.litMany, i % 2 === 0 ? COLD : at(i), 1 + (i % 3))),
+    from(L.litPicked[0], P.litPicked, at(0), 5, picker),
+    from(L.litPicked[1], P.litPicked, at(1), 3, { ...picker, Reviewed: 1 }),
+    from(L.litPicked[2], P.litPicked, at(4), 8, { ...picker, IsPickUp: 1 }),
+    from(L.litPicked[3], P.litPicked, at(6), 2),
+  ];
 }

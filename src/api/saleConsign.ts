@@ -205,3 +205,66 @@ export function GetSaleConsignBoxList(Id: NumberOrText, opts?: RequestOptions): 
 export function DeleteBox(Id: NumberOrText, BoxNumber: string, opts?: RequestOptions): Promise<void> {
   return RkAjax.post('/Retail/SaleConsign/DeleteBox', { Id, BoxNumber }, opts);
 }
+
+/** The label-picking list's body: the consignment-list body with its two switches added. */
+export interface PickUpListBody extends ConsignListBody {
+  IsAllData: 0 | 1;
+  IsShowCount: 1;
+}
+
+export function pickUpListBody(caller: ConsignListCaller, f: ConsignListFilters, page: Paging, IsAllData: boolean): PickUpListBody {
+  return { ...consignListBody(caller, f, page), IsAllData: IsAllData ? 1 : 0, IsShowCount: 1 };
+}
+
+/** Hands the consignments over to picking on the handheld. */
+export function HandPick(Ids: readonly NumberOrText[], opts?: RequestOptions): Promise<unknown> {
+  return RkAjax.post('/Retail/SaleConsign/HandPick', { Ids: [...Ids] }, opts);
+}
+
+/** The print data of a consignment's pick-out label (the page does not read it). */
+export function GetPickOutLabelPrint(Id: NumberOrText, opts?: RequestOptions): Promise<unknown> {
+  return RkAjax.post('/Retail/SaleConsign/GetPickOutLabelPrint', { Id }, opts);
+}
+
+/** Picker labels: of these consignments' picking tasks, or plain ones with none. */
+export function GeneratePickerTag(ConsignIds: readonly NumberOrText[], opts?: RequestOptions): Promise<unknown> {
+  return RkAjax.post('/Retail/SaleConsign/GeneratePickerTag', { ConsignIds: [...ConsignIds], UserIds: [] }, opts);
+}
+
+/** A consignment line with its picking state. */
+export interface PickUpDetail {
+  Id: number;
+  PName: string;
+  Model: string;
+  PCode: string;
+  FromPlace: string;
+  BaseUnit: string;
+  Batch: string;
+  ExpiryDate: string;
+  Quantity: number;
+  Place: string;
+  /** 0 未拣货, 1 已拣货, 2 已复核. */
+  Status: number;
+  /** 1: the pick was undone and the goods wait to be shelved again. */
+  IsPickUp: number;
+  OrderId: number;
+  AdminName: string;
+  CreatedAt: string;
+}
+
+export interface PickUpDetailBody extends Paging {
+  Id: NumberOrText;
+  PName: string;
+  /** -1 every state. */
+  Status: number;
+}
+
+export function GetSaleConsignDetailList(body: PickUpDetailBody, opts?: RequestOptions): Promise<Models<PickUpDetail>> {
+  const sent = { PageNo: body.PageNo, PageSize: body.PageSize, Id: body.Id, PName: body.PName, Status: body.Status };
+  return RkAjax.post<Partial<Models<PickUpDetail>> | null>('/Retail/SaleConsign/GetSaleConsignDetailList', sent, opts).then(modelsOf);
+}
+
+/** Undoes the pick of the lines; their goods wait to be shelved again. */
+export function DeleteDetail(Ids: readonly NumberOrText[], opts?: RequestOptions): Promise<unknown> {
+  return RkAjax.post('/Retail/SaleConsign/DeleteDetail', { Ids: [...Ids] }, opts);
+}

@@ -87,3 +87,139 @@ export function AgvWait(base: string, opts?: RequestOptions): Promise<unknown> {
 export function AgvMoveTo(base: string, body: { StopLocation: string }, opts?: RequestOptions): Promise<unknown> {
   return wcsPost(base, AGV_MOVE_TO, { StopLocation: body.StopLocation }, opts);
 }
+
+// Picking lights, boxes and print jobs. Every command goes through `wcsPost`: one request, no
+// retry or queue; a failure is the request layer's and the caller's next step never runs.
+// Ids taken from list rows travel as numbers, ids taken from a route query as the text it gave.
+// A bare-value body (a sale bill id, a label code) is written as JSON like every other body.
+
+/** The state of a label, completer or rotating light: 0 待点亮, 1 点亮中, else 已完成. */
+export type LightStatus = number;
+
+/** One label of the service's picking state. */
+export interface LabelSendRow {
+  PickId: number;
+  CID: NumberOrText;
+  PlaceCode: string;
+  LabelCode: string;
+  CompleteCode: string;
+  RotatingCode: string;
+  /** 1 a whole-case place, else loose. */
+  PlaceType: number;
+  Status: LightStatus;
+  Quantity: number;
+  Layer: NumberOrText;
+  Location: NumberOrText;
+}
+
+export interface CompleterRow {
+  CID: NumberOrText;
+  CompleteCode: string;
+  RotatingCode: string;
+  LabelCode: string;
+  /** What the completer shows. */
+  Data: string;
+  Status: LightStatus;
+}
+
+export interface RotatingLightRow {
+  RotatingCode: string;
+  Status: LightStatus;
+}
+
+export interface WarehousePickingBody {
+  Ids: NumberOrText[];
+  WarehouseId: NumberOrText;
+}
+
+/** Lights every line of the consignments. */
+export function SendPicking(base: string, Ids: readonly NumberOrText[], opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, 'SendPicking', [...Ids], opts);
+}
+
+/** Lights the consignments' lines in one warehouse. */
+export function SendWarehousePicking(base: string, body: WarehousePickingBody, opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, 'SendWarehousePicking', { Ids: [...body.Ids], WarehouseId: body.WarehouseId }, opts);
+}
+
+/** Lights the lines not yet picked. */
+export function SendPickLast(base: string, Ids: readonly NumberOrText[], opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, 'SendPickLast', [...Ids], opts);
+}
+
+export function SendWarehousePickLast(base: string, body: WarehousePickingBody, opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, 'SendWarehousePickLast', { Ids: [...body.Ids], WarehouseId: body.WarehouseId }, opts);
+}
+
+/** Lights the whole sale bill; the body is the bare id. */
+export function SendSaleBillPicking(base: string, SaleBillId: NumberOrText, opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, 'SendSaleBillPicking', SaleBillId, opts);
+}
+
+const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+export function GetSendList(base: string, opts?: RequestOptions): Promise<LabelSendRow[]> {
+  return wcsPost<unknown>(base, 'GetSendList', {}, opts).then((d) => rowsOf<LabelSendRow>(d));
+}
+
+export function GetCompleteList(base: string, opts?: RequestOptions): Promise<CompleterRow[]> {
+  return wcsPost<unknown>(base, 'GetCompleteList', {}, opts).then((d) => rowsOf<CompleterRow>(d));
+}
+
+export function GetRotatingList(base: string, opts?: RequestOptions): Promise<RotatingLightRow[]> {
+  return wcsPost<unknown>(base, 'GetRotatingList', {}, opts).then((d) => rowsOf<RotatingLightRow>(d));
+}
+
+/** As if the label or completer with this code had reported its pick done; the body is the bare code. */
+export function ImitateRetrunLable(base: string, code: string, opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, 'ImitateRetrunLable', code, opts);
+}
+
+/** Clears the service's whole picking state, every consignment's. */
+export function ClearSendList(base: string, opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, 'ClearSendList', {}, opts);
+}
+
+export interface ScanBoxBody {
+  BoxNumber: string;
+  EjectPortCode: string;
+  ConsignId: NumberOrText;
+}
+
+/** Sends a tote box of the consignment to an eject port. */
+export function ScanBox(base: string, body: ScanBoxBody, opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, 'ScanBox', { BoxNumber: body.BoxNumber, EjectPortCode: body.EjectPortCode, ConsignId: body.ConsignId }, opts);
+}
+
+/** The print jobs the service renders, by their `PrintType`. */
+export type PrintJob =
+  | { PrintType: 'PickOutLabel'; data: { Id: NumberOrText } }
+  | { PrintType: 'TranBill' | 'SaleBill' | 'Receipt'; data: { Ids: NumberOrText[] } }
+  | { PrintType: 'PackLabel'; data: { Ids: NumberOrText[]; WholePiece: NumberOrText; BreakPiece: NumberOrText } }
+  | { PrintType: 'Express'; data: { Id: NumberOrText; LogisticsNo: string } }
+  | { PrintType: 'SBDExpress'; data: { Master: unknown[]; Detail: [] } };
+
+export type PrintType = PrintJob['PrintType'];
+
+/** One builder per job kind, so a sender only chooses jobs. */
+export const PrintJobs = {
+  PickOutLabel: (Id: NumberOrText): PrintJob => ({ PrintType: 'PickOutLabel', data: { Id } }),
+  TranBill: (saleBillId: NumberOrText): PrintJob => ({ PrintType: 'TranBill', data: { Ids: [saleBillId] } }),
+  SaleBill: (saleBillId: NumberOrText): PrintJob => ({ PrintType: 'SaleBill', data: { Ids: [saleBillId] } }),
+  Receipt: (saleBillId: NumberOrText): PrintJob => ({ PrintType: 'Receipt', data: { Ids: [saleBillId] } }),
+  PackLabel: (saleBillId: NumberOrText, WholePiece: NumberOrText, BreakPiece: NumberOrText): PrintJob => ({
+    PrintType: 'PackLabel',
+    data: { Ids: [saleBillId], WholePiece, BreakPiece },
+  }),
+  Express: (Id: NumberOrText, LogisticsNo: string): PrintJob => ({ PrintType: 'Express', data: { Id, LogisticsNo } }),
+  /** The whole express form as the one master record. */
+  SBDExpress: (expressForm: unknown): PrintJob => ({ PrintType: 'SBDExpress', data: { Master: [expressForm], Detail: [] } }),
+} as const;
+
+/**
+ * Queues the jobs in the order given. `opts` as every request takes them: `Loading: false` for
+ * no overlay, `Fail` to receive the failure text instead of the toast.
+ */
+export function SendPrint(base: string, jobs: readonly PrintJob[], opts?: RequestOptions): Promise<unknown> {
+  return wcsPost(base, 'SendPrint', [...jobs], opts);
+}
