@@ -160,9 +160,32 @@ export async function openFromList(list: string, button: string, page: string, i
 
 /** From now on `path` answers `data` (rows the simulator would never send), other paths as before. */
 export function answerWith(app: TestApp, path: string, data: unknown): void {
+  answerEnvelope(app, path, { Status: 0, Data: data, ErrorMessage: '' });
+}
+
+function answerEnvelope(app: TestApp, path: string, envelope: { Status: number; Data: unknown; ErrorMessage: string }): void {
   const handle = app.sim.handle.bind(app.sim);
   (app.sim as { handle: typeof handle }).handle = async (req) =>
-    req.path === path
-      ? { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Status: 0, Data: data, ErrorMessage: '' }) }
-      : handle(req);
+    req.path === path ? { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(envelope) } : handle(req);
+}
+
+/** Replies to `path` wait until the returned function lets them go; later ones then pass at once. */
+export function holdReplies(app: TestApp, path: string): () => Promise<void> {
+  const sim = app.sim as { handle: TestApp['sim']['handle'] };
+  const handle = sim.handle;
+  const held: Array<() => void> = [];
+  sim.handle = async (req) => {
+    if (req.path === path) await new Promise<void>((go) => held.push(go));
+    return handle.call(app.sim, req);
+  };
+  return async () => {
+    sim.handle = handle;
+    held.splice(0).forEach((go) => go());
+    await settle();
+  };
+}
+
+/** From now on `path` fails with `text`. */
+export function answerFailure(app: TestApp, path: string, text: string): void {
+  answerEnvelope(app, path, { Status: 1, Data: null, ErrorMessage: text });
 }

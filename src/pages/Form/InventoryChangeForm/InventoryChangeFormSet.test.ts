@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop, holdReplies, answerFailure } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { changeView } from '../../../../simulator/business/inventoryChangeForm';
 import { DEMO_CHANGE_LINE as C } from '../../../../simulator/seed/inventoryChanges';
-import { answerFailure, holdReplies } from '@/pages/Form/InventoryMove/lineTesting';
 
 const LIST = '/pages/Form/InventoryChangeForm/InventoryChangeFormList';
 const PAGE = '/pages/Form/InventoryChangeForm/InventoryChangeFormSet';

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
-import { HOME, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop, holdReplies, answerFailure } from '@/platform/testing/page';
 import { buildUrl, callBeneath, navigateBack } from '@/platform/router';
 import { moveLineView } from '../../../../simulator/business/inventoryMove';
 import { DEMO_MOVE_LINE as M } from '../../../../simulator/seed/inventoryMoves';
-import { answerFailure, holdReplies } from './lineTesting';
 
 const LIST = '/pages/Form/InventoryMove/InventoryMoveList';
 const PAGE = '/pages/Form/InventoryMove/InventoryMoveSet';

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answerWith, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, answerWith, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop, holdReplies, answerFailure } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
-import { answerFailure, holdReplies } from '@/pages/Form/InventoryMove/lineTesting';
 import { DEMO_MAINTENANCE as D, DEMO_MAINTENANCE_LINE as L } from '../../../../simulator/seed/productMaintenances';
 
 const PAGE = '/pages/Form/ProductMaintenance/ProductMaintenanceSet';

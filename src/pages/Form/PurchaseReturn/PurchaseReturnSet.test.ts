@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
-import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies } from '@/platform/testing/page';
 import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
 import { lineView } from '../../../../simulator/business/stockOrder';
 import { DEMO_PURCHASE_RETURN_LINE as L } from '../../../../simulator/seed/purchaseReturns';
@@ -31,22 +31,6 @@ async function agvNext() {
   const vm = getCurrentPages().find((p) => p.route === PAGE)!.$vm as { AGVNext(): void };
   vm.AGVNext();
   await settle();
-}
-
-/** Replies to `path` wait until the returned function lets them go. */
-function holdReplies(app: TestApp, path: string): () => Promise<void> {
-  const sim = app.sim as { handle: TestApp['sim']['handle'] };
-  const handle = sim.handle;
-  const held: Array<() => void> = [];
-  sim.handle = async (req) => {
-    if (req.path === path) await new Promise<void>((go) => held.push(go));
-    return handle.call(app.sim, req);
-  };
-  return async () => {
-    sim.handle = handle;
-    held.splice(0).forEach((go) => go());
-    await settle();
-  };
 }
 
 beforeEach(() => {

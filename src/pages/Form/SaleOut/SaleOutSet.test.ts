@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
-import { HOME, answerWith, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, answerWith, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop, holdReplies } from '@/platform/testing/page';
 import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
 import { DEMO_SALE_CONSIGN as C, DEMO_SALE_LINE as S } from '../../../../simulator/seed/saleConsigns';
 
@@ -23,22 +23,6 @@ const counter = (app: TestApp) => app.page().get('.pick-line__counter').text();
 const row = (app: TestApp, label: string) => lines(app.page()).find((l) => l.startsWith(label));
 const bars = (app: TestApp) => app.fakes.ui.notices.map((n) => [n.text, n.duration]);
 const picks = (app: TestApp) => app.sent(PICK) as Array<Record<string, unknown>>;
-
-/** Replies to `path` wait until the returned function lets them go. */
-function holdReplies(app: TestApp, path: string): () => Promise<void> {
-  const sim = app.sim as { handle: TestApp['sim']['handle'] };
-  const handle = sim.handle;
-  const held: Array<() => void> = [];
-  sim.handle = async (req) => {
-    if (req.path === path) await new Promise<void>((go) => held.push(go));
-    return handle.call(app.sim, req);
-  };
-  return async () => {
-    sim.handle = handle;
-    held.splice(0).forEach((go) => go());
-    await settle();
-  };
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

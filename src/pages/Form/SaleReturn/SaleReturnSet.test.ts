@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies } from '@/platform/testing/page';
 import { buildUrl, navigateBack } from '@/platform/router';
 import { lineView } from '../../../../simulator/business/stockOrder';
 import { DEMO_SALE_RETURN_LINE as L } from '../../../../simulator/seed/saleReturns';
@@ -24,22 +24,6 @@ const quantity = (app: TestApp) => inputValue(app, 'Quantity');
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');
 const locked = (app: TestApp) => (app.page().get('input[name="Quantity"]').element as HTMLInputElement).disabled;
 const notices = (app: TestApp) => app.fakes.ui.notices.map((n) => [n.text, n.type, n.duration]);
-
-/** Replies to `path` wait until the returned function lets them go. */
-function holdReplies(app: TestApp, path: string): () => Promise<void> {
-  const sim = app.sim as { handle: TestApp['sim']['handle'] };
-  const handle = sim.handle;
-  const held: Array<() => void> = [];
-  sim.handle = async (req) => {
-    if (req.path === path) await new Promise<void>((go) => held.push(go));
-    return handle.call(app.sim, req);
-  };
-  return async () => {
-    sim.handle = handle;
-    held.splice(0).forEach((go) => go());
-    await settle();
-  };
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

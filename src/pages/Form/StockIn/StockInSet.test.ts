@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
-import { HOME, answer, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import { HOME, answer, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies, answerFailure } from '@/platform/testing/page';
 import { buildUrl, navigateBack } from '@/platform/router';
 import { globalData } from '@/app';
 import { lineView } from '../../../../simulator/business/stockOrder';
@@ -32,22 +32,6 @@ const quantity = (app: TestApp) => inputValue(app, 'Quantity');
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');
 const quantityLocked = (app: TestApp) => (app.page().get('input[name="Quantity"]').element as HTMLInputElement).disabled;
 const remainderRow = (app: TestApp) => lines(app.page()).find((l) => l.startsWith('[待入库：]'));
-
-/** Replies to `path` wait until the returned function lets them go; later ones then pass at once. */
-function holdReplies(app: TestApp, path: string): () => Promise<void> {
-  const sim = app.sim as { handle: TestApp['sim']['handle'] };
-  const handle = sim.handle;
-  const held: Array<() => void> = [];
-  sim.handle = async (req) => {
-    if (req.path === path) await new Promise<void>((go) => held.push(go));
-    return handle.call(app.sim, req);
-  };
-  return async () => {
-    sim.handle = handle;
-    held.splice(0).forEach((go) => go());
-    await settle();
-  };
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -327,15 +311,6 @@ describe('put-away of a traceability line', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual([HOME, SEARCH]));
   });
 });
-
-/** From now on `path` fails with `text`. */
-function answerFailure(app: TestApp, path: string, text: string) {
-  const handle = app.sim.handle.bind(app.sim);
-  (app.sim as { handle: typeof handle }).handle = async (req) =>
-    req.path === path
-      ? { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Status: 1, Data: null, ErrorMessage: text }) }
-      : handle(req);
-}
 
 describe('an unusable line', () => {
   it.each([['not-json'], ['[1,2]'], [undefined]])('item %j leaves the page without a line, asking and booking nothing', async (item) => {

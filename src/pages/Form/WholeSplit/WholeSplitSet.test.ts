@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, inputValue, routeNames, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, inputValue, routeNames, scan, settle, tap, toasts, type, untilTop, holdReplies } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { DEMO_SPLIT } from '../../../../simulator/seed/wholeSplits';
 import { DEMO_FBID } from '../../../../simulator/seed/products';
@@ -23,22 +23,6 @@ async function openSplit(index: number): Promise<TestApp> {
 
 const cases = (app: TestApp) => (app.page().get('.van-stepper__input').element as HTMLInputElement).value;
 const quantity = (app: TestApp) => inputValue(app, 'Quantity');
-
-/** Replies to `path` wait until the returned function lets them go. */
-function holdReplies(app: TestApp, path: string): () => Promise<void> {
-  const sim = app.sim as { handle: TestApp['sim']['handle'] };
-  const handle = sim.handle;
-  const held: Array<() => void> = [];
-  sim.handle = async (req) => {
-    if (req.path === path) await new Promise<void>((go) => held.push(go));
-    return handle.call(app.sim, req);
-  };
-  return async () => {
-    sim.handle = handle;
-    held.splice(0).forEach((go) => go());
-    await settle();
-  };
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
