@@ -3,6 +3,7 @@ import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import type { SaleConsignBoxRow } from '../seed/toteBoxes';
+import { DEMO_WAREHOUSE } from '../seed/warehouses';
 import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
 import { findPlace, findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
 import { available, moveStock, requirePlaceStock } from './stock';
@@ -376,4 +377,40 @@ export function installPickUp(sim: Simulator): void {
   sim.registerAction('/Retail/SaleConsign/GeneratePickerTag', generatePickerTag);
   sim.registerAction('/Retail/SaleConsign/GetSaleConsignDetailList', getSaleConsignDetailList);
   sim.registerAction('/Retail/SaleConsign/DeleteDetail', deleteDetail);
+}
+
+// The scroll-check page: a tote box bound to a consignment, and its warehouse's picking settings.
+
+export const SCROLL_CHECK_TEXT = {
+  noBox: '周转箱编号不能为空',
+} as const;
+
+/** What AddBoxNumber answers: a new box 0, one the consignment has already 1, one of another consignment 2. */
+export const ADD_BOX_REPLY = { added: 0, already: 1, elsewhere: 2 } as const;
+
+/** Warehouse settings by warehouse: the cold label warehouse is picked with labels only. */
+const WAREHOUSE_INFO: Record<number, { IsLabel: number; IsScroll: number }> = {
+  [DEMO_WAREHOUSE.labelNormal]: { IsLabel: 1, IsScroll: 1 },
+  [DEMO_WAREHOUSE.labelCold]: { IsLabel: 2, IsScroll: 1 },
+};
+
+const addBoxNumber: ActionHandler = ({ body, sim: { state } }) => {
+  const c = requireConsign(state, keyField(body, 'Id'));
+  const BoxNumber = textField(body, 'BoxNumber');
+  if (BoxNumber.trim() === '') throw new SimFailure(SCROLL_CHECK_TEXT.noBox);
+  const boxes = saleConsignBoxes(state);
+  if (boxes.some((b) => b.FID === c.Id && b.BoxNumber === BoxNumber)) return ADD_BOX_REPLY.already;
+  if (boxes.some((b) => b.BoxNumber === BoxNumber)) return ADD_BOX_REPLY.elsewhere;
+  boxes.push({ FID: c.Id, BoxNumber });
+  return ADD_BOX_REPLY.added;
+};
+
+const getWarehouseInfo: ActionHandler = ({ body, sim: { state } }) => {
+  const c = requireConsign(state, keyField(body, 'Id'));
+  return WAREHOUSE_INFO[c.WarehouseId] ?? { IsLabel: 0, IsScroll: 0 };
+};
+
+export function installScrollCheck(sim: Simulator): void {
+  sim.registerAction('/Retail/SaleConsign/AddBoxNumber', addBoxNumber);
+  sim.registerAction('/Retail/SaleConsign/GetWarehouseInfo', getWarehouseInfo);
 }

@@ -268,3 +268,21 @@ export function GetSaleConsignDetailList(body: PickUpDetailBody, opts?: RequestO
 export function DeleteDetail(Ids: readonly NumberOrText[], opts?: RequestOptions): Promise<unknown> {
   return RkAjax.post('/Retail/SaleConsign/DeleteDetail', { Ids: [...Ids] }, opts);
 }
+
+/** Binds a tote box to the consignment; 0 lets the page light the labels, other numbers are the server's. */
+export function AddBoxNumber(Id: NumberOrText, BoxNumber: string, opts?: RequestOptions): Promise<unknown> {
+  return RkAjax.post('/Retail/SaleConsign/AddBoxNumber', { Id, BoxNumber }, opts);
+}
+
+/** The consignment's warehouse settings: `IsLabel` 2 allows label picking only. */
+export interface WarehouseInfo {
+  IsLabel: number;
+  IsScroll: number;
+}
+
+export function GetWarehouseInfo(Id: NumberOrText, opts?: RequestOptions): Promise<WarehouseInfo> {
+  return RkAjax.post<Partial<WarehouseInfo> | null>('/Retail/SaleConsign/GetWarehouseInfo', { Id }, opts).then((d) => ({
+    IsLabel: Number(d?.IsLabel) || 0,
+    IsScroll: Number(d?.IsScroll) || 0,
+  }));
+}

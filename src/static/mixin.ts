@@ -41,6 +41,8 @@ export interface ListOptions<T> {
    * fetched, so a page thinned out here does not end a list that has more pages.
    */
   keep?: (rows: T[]) => T[];
+  /** false: the route's pull-down is the page's own business (the list leaves it alone). */
+  pullDown?: boolean;
 }
 
 function rowsOf<T>(reply: ListReply<T>): T[] {
@@ -181,7 +183,7 @@ export function useList<T = any>(request: ListRequest<T>, options: ListOptions<T
   }
 
   if (options.reloadOnShow) onShow(OnSearchClick);
-  onPullDownRefresh(OnPullDown);
+  if (options.pullDown !== false) onPullDownRefresh(OnPullDown);
   if (options.paged !== false) onReachBottom(OnLoadMore);
   onUnmounted(cancelEndMark);
 

@@ -6,6 +6,7 @@ import { currentPage, runPullDown } from '@/platform/router/runtime';
 
 const V3 = '/pages/Form/SaleOutV3/SaleOutV3List';
 const V2 = '/pages/Form/SaleOutV2/SaleOutV2List';
+const SCROLL = '/pages/Form/ScrollCheck/ScrollCheckOutList';
 const CONSIGNS = '/Retail/SaleConsign/GetList';
 const WAREHOUSES = '/Retail/StoreWarehouse/GetList';
 const COUNT = '/Retail/WholeSplit/GetCount';
@@ -79,6 +80,16 @@ describe('consignment lists of the picking warehouses', () => {
     await settle();
     expect(chips(app)).toEqual(['常温电子标签库']);
     expect(app.sent(CONSIGNS)).toHaveLength(2);
+
+    // The label-picking list reads the same chips, offering its own kinds.
+    await navigateTo(SCROLL);
+    await untilTop(SCROLL);
+    await settle();
+    expect(app.sent(WAREHOUSES).at(-1)).toEqual({ WarehouseTypes: [1, 3] });
+    expect(chips(app)).toEqual(['常温电子标签库']);
+    expect(app.sent(CONSIGNS).at(-1)).toMatchObject({ IsHand: 0, IsSend: -1, WarehouseType: [1, 3], WarehouseId: [1] });
+    await navigateBack();
+    await untilTop(V2);
 
     // Back on the list: chips as stored, warehouses fetched again into the one column.
     await navigateBack();
