@@ -71,3 +71,14 @@ test('a delayed scan applied for, approved and the line reviewed without codes',
   await expect(shown(page).locator('.checkout-detail__row')).toHaveCount(1);
   await expect(shown(page).locator('.checkout-detail__row')).toContainText('阿莫西林胶囊');
 });
+
+test('a pick-code QR label printed for the logged-in user', async ({ page }) => {
+  await login(page);
+  await openMenu(page, '拣货二维码打印');
+  await expectTitle(page, '拣货二维码打印');
+  const buttons = shown(page).locator('.qr-print__code');
+  await expect(buttons).toHaveText(['001', '002', '003', '004', '005']);
+  await shown(page).locator('[data-code="003"]').click();
+  await expect(page.locator('.van-toast:visible').filter({ hasText: '编号 003 二维码打印成功' })).toBeVisible();
+  await expect(shown(page).locator('.qr-print__btn--active')).toHaveAttribute('data-code', '003');
+});

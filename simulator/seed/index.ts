@@ -112,6 +112,8 @@ export interface SimState {
   transBills: TransBillRow[];
   delayApplies: DelayApplyRow[];
   delayDecision: Array<{ decide: DelayDecision }>;
+  /** Pick-code QR labels printed. */
+  qrPrints: Array<{ UserCode: string; PickCode: string; QRCodeContent: string }>;
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -168,5 +170,6 @@ export function createSeedState(): SimState {
     transBills: [],
     delayApplies: [],
     delayDecision: [{ decide: 'approve' }],
+    qrPrints: [],
   };
 }
