@@ -3,7 +3,6 @@ import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { buildUrl, navigateBack } from '@/platform/router';
 import { HOME, answer, routeNames, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
 import { DEMO_CHECK_OUT as C, DEMO_CHECK_OUT_LINE as L } from '../../../../simulator/seed/checkOuts';
-import { setDelayDecision } from '../../../../simulator/business/transBill';
 
 const LIST = '/pages/Form/CheckOut/CheckOutList';
 const DETAIL = '/pages/Form/CheckOut/CheckOutDetailList';
