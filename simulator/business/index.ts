@@ -42,9 +42,11 @@ import { install as installRpt } from './rpt';
 import { install as installWholeSplit } from './wholeSplit';
 import { install as installWcsPicking } from './wcsPicking';
 import { installScrollCheck } from './saleConsign';
+import { install as installTransBill } from './transBill';
+import { install as installQrCode } from './qrCode';
 
 // One line per controller file.
-const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installInventoryChangeForm, installInventoryPlaceInitialize, installInventoryCheck, installProductStop, installPlaceInventory, installSaleConsign, installSaleBill, installDismantling, installProductMaintenance, installWcsControl, installPlace, installRpt, installBoxes, installWholeSplit, installPickUp, installWcsPicking, installScrollCheck];
+const controllers: Array<(sim: Simulator) => void> = [installOption, installLogin, installAppVersion, installMenu, installSystem, installConfig, installDrugCode, installInventoryPlace, installReport, installInventoryProduct, installProduct, installProductDrugCode, installWarehouse, installInventoryError, installInventoryMove, installDrugCodeForm, installDrugCodeClient, installCodeFormBill, installStockOrder, installAutomatedStorage, installWcs, installSaleReturn, installPurchaseReturn, installPurchaseOrder, installTemporaryFormDetail, installFile, installSupplier, installSaleReturnApply, installSaleReturnReceive, installInventoryChangeForm, installInventoryPlaceInitialize, installInventoryCheck, installProductStop, installPlaceInventory, installSaleConsign, installSaleBill, installDismantling, installProductMaintenance, installWcsControl, installPlace, installRpt, installBoxes, installWholeSplit, installPickUp, installWcsPicking, installScrollCheck, installTransBill, installQrCode];
 
 export function installBusiness(sim: Simulator): void {
   for (const install of controllers) install(sim);

@@ -28,6 +28,7 @@ import { seedAgvPlaces, type AgvPlaceRow } from './agvPlaces';
 import { seedRpts, type RptRow } from './rpts';
 import { seedSaleConsignBoxes, type SaleConsignBoxRow } from './toteBoxes';
 import { seedWholeSplits, type WholeSplitRow } from './wholeSplits';
+import { seedCheckOutBills, seedCheckOutLines, type CheckOutBillRow, type CheckOutLineRow, type DelayApplyRow, type DelayDecision, type TransBillRow } from './checkOuts';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -105,6 +106,14 @@ export interface SimState {
   saleConsignBoxes: SaleConsignBoxRow[];
   /** Place stock waiting for its whole cases to be split. */
   wholeSplits: WholeSplitRow[];
+  /** Sale bills at check-out review, their lines, the transport bills made, delay applications and the approver's switch. */
+  checkOutBills: CheckOutBillRow[];
+  checkOutLines: CheckOutLineRow[];
+  transBills: TransBillRow[];
+  delayApplies: DelayApplyRow[];
+  delayDecision: Array<{ decide: DelayDecision }>;
+  /** Pick-code QR labels printed. */
+  qrPrints: Array<{ UserCode: string; PickCode: string; QRCodeContent: string }>;
 }
 
 /** A fresh copy every call, so no simulator sees another's bookings. */
@@ -156,5 +165,11 @@ export function createSeedState(): SimState {
     rpts: seedRpts(),
     saleConsignBoxes: seedSaleConsignBoxes(),
     wholeSplits: seedWholeSplits(),
+    checkOutBills: seedCheckOutBills(),
+    checkOutLines: seedCheckOutLines(),
+    transBills: [],
+    delayApplies: [],
+    delayDecision: [{ decide: 'approve' }],
+    qrPrints: [],
   };
 }

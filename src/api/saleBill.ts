@@ -20,3 +20,31 @@ export function GetCheckReverseDetal(body: CheckListBody, opts?: RequestOptions)
 export function SalePickIn(body: PickRequest, opts?: RequestOptions): Promise<void> {
   return RkAjax.post('/Retail/SaleBill/SalePickIn', pickBody(body), opts);
 }
+
+/** A line of a sale bill at check-out review, as the server sends it. */
+export interface SaleBillLine {
+  Id: number;
+  FID?: number;
+  PID?: number;
+  PCode?: string | number;
+  PName?: string;
+  PyName?: string;
+  BarCode?: string | number;
+  Model?: string;
+  FromPlace?: string;
+  BaseUnit?: string;
+  Batch?: string;
+  ExpiryDate?: string;
+  UnitRate?: unknown;
+  IsElectron?: unknown;
+  OrderId?: unknown;
+  CheckOutStatus?: unknown;
+  Quantity?: unknown;
+  Quantity2?: unknown;
+  [field: string]: unknown;
+}
+
+/** Every line of a sale bill; the reply is a bare array. */
+export function GetDetailList(Id: unknown, opts?: RequestOptions): Promise<SaleBillLine[]> {
+  return RkAjax.post<SaleBillLine[] | null>('/Retail/SaleBill/GetDetailList', { Id, Status: [], IsReverse: 0 }, opts).then(listOf);
+}
