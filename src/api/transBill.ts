@@ -91,3 +91,14 @@ export const AUDIT_REFUSED = 10;
 export function ApplyInsertBySaleBill(body: DelayApplyBody, opts?: RequestOptions): Promise<DelayApplyReply> {
   return RkAjax.post<DelayApplyReply | null>('/Retail/TransBill/ApplyInsertBySaleBill', body, opts).then((r) => r ?? {});
 }
+
+export interface SetNumberBody {
+  Id: unknown;
+  WholePiece: number;
+  BreakPiece: number;
+}
+
+/** Corrects a transport bill's piece counts. */
+export function SetNumber(body: SetNumberBody, opts?: RequestOptions): Promise<unknown> {
+  return RkAjax.post<unknown>('/Retail/TransBill/SetNumber', body, opts);
+}

@@ -1,0 +1,91 @@
+import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
+import type { PickerOption } from '@/components/options';
+
+export interface CarRow {
+  Id: unknown;
+  LCompany?: unknown;
+  CarCards?: unknown;
+  /** Courier integration of the car; 0 = none. */
+  TrilateralType?: unknown;
+  TransType?: unknown;
+  [field: string]: unknown;
+}
+
+export interface DriverRow {
+  Id: unknown;
+  UserName?: unknown;
+  [field: string]: unknown;
+}
+
+export interface CarDriverPair {
+  CarId: unknown;
+  DriverId: unknown;
+}
+
+/** Cars, drivers, their pairings and the form's defaults for some clients. */
+export interface CarDriverInfo {
+  Cars: CarRow[];
+  Drivers: DriverRow[];
+  CarDrivers: CarDriverPair[];
+  CarId: unknown;
+  DriverId: unknown;
+  TransType: unknown;
+  TransPerson: unknown;
+  RealCarCards?: unknown;
+  RealDriverName?: unknown;
+}
+
+/** The transport information, fields in the order the server takes them. */
+export interface CarGoodsForm {
+  CarId: unknown;
+  DriverId: unknown;
+  TransType: unknown;
+  TransPerson: string;
+  LogisticsNo: string;
+  ChildLogisticsNo: string;
+  StartMentTime: string;
+  RealCarCards?: string;
+  RealDriverName?: string;
+  CarGoodsDetail: Array<{ TID: unknown }>;
+}
+
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export function GetCarAndDriverV2(Ids: unknown[], opts?: RequestOptions): Promise<CarDriverInfo> {
+  return RkAjax.post<Partial<CarDriverInfo> | null>('/Retail/CarGoods/GetCarAndDriverV2', { Ids }, opts).then((r) => ({
+    ...(r ?? {}),
+    Cars: list<CarRow>(r?.Cars),
+    Drivers: list<DriverRow>(r?.Drivers),
+    CarDrivers: list<CarDriverPair>(r?.CarDrivers),
+    CarId: r?.CarId,
+    DriverId: r?.DriverId,
+    TransType: r?.TransType,
+    TransPerson: r?.TransPerson,
+  }));
+}
+
+/** Saves the transport information; the reply is not read. */
+export function ApplyNew(form: CarGoodsForm, opts?: RequestOptions): Promise<unknown> {
+  return RkAjax.post<unknown>('/Retail/CarGoods/ApplyNew', form, opts);
+}
+
+/** Car options: company, two blanks, plate. */
+export function carOptions(cars: readonly CarRow[]): PickerOption[] {
+  return cars.map((c) => ({ OpName: `${text(c.LCompany)}  ${text(c.CarCards)}`, OpValue: c.Id }));
+}
+
+export function driverOptions(drivers: readonly DriverRow[]): PickerOption[] {
+  return drivers.map((d) => ({ OpName: text(d.UserName), OpValue: d.Id }));
+}
+
+/** The driver of a car's first pairing, or undefined when the car has none. */
+export function firstPairedDriver(pairs: readonly CarDriverPair[], CarId: unknown): unknown {
+  const pair = pairs.find((p) => p.CarId === CarId || (p.CarId !== null && p.CarId !== undefined && String(p.CarId) === String(CarId)));
+  return pair?.DriverId;
+}
+
+/** The car row with this id, if any. */
+export function carOf(cars: readonly CarRow[], CarId: unknown): CarRow | undefined {
+  return cars.find((c) => c.Id === CarId || (CarId !== null && CarId !== undefined && CarId !== '' && String(c.Id) === String(CarId)));
+}
