@@ -37,6 +37,17 @@ const tick = async (app: TestApp, name: string, on = true) => {
 };
 const applyBody = (app: TestApp) => app.sent('/Retail/CarGoods/ApplyNew').at(-1);
 
+/** Opens picker `index` of the page and taps the option `text` in its sheet. */
+async function choose(app: TestApp, index: number, text: string) {
+  await app.page().findAll('button.rk-picker')[index].trigger('click');
+  await settle();
+  const sheet = app.page().findAll('.van-action-sheet').find((s) => s.isVisible());
+  const item = sheet?.findAll('.van-action-sheet__item').find((i) => i.text() === text);
+  if (!item) throw new Error('no option ' + text);
+  await item.trigger('click');
+  await settle();
+}
+
 describe('print choices', () => {
   it.each([
     ['absent', '', []],
@@ -78,6 +89,16 @@ describe('print after review', () => {
       CarGoodsDetail: [{ TID: '60001' }],
     });
     expect(lastToast(app)).toBe('运输信息保存成功');
+
+    // A picked car without pairings keeps the driver; one with pairings brings its first driver.
+    // The transport type stays the default's whatever the car.
+    await choose(app, 0, '自有车队  粤B67890');
+    await tap(app, '保存运输信息');
+    expect(applyBody(app)).toMatchObject({ CarId: 12, DriverId: 22, TransType: 2 });
+    await choose(app, 1, '赵师傅');
+    await choose(app, 0, '顺丰速运  粤A12345');
+    await tap(app, '保存运输信息');
+    expect(applyBody(app)).toMatchObject({ CarId: 11, DriverId: 22, TransType: 2 });
   });
 
   it('quick-prints the ticked choices (saved or not) with the current counts; refuses when none', async () => {
@@ -155,7 +176,7 @@ describe('print after review', () => {
     expect(routes().at(-1)![0]).toBe(PRINT);
     // Without pairings the default driver stays.
     await tap(app, '保存运输信息');
-    expect(applyBody(app)).toMatchObject({ CarId: defaults.CarId, DriverId: DEMO_CAR_DEFAULTS.DriverId });
+    expect(applyBody(app)).toMatchObject({ CarId: defaults.CarId, DriverId: DEMO_CAR_DEFAULTS.DriverId, TransType: DEMO_CAR_DEFAULTS.TransType });
   });
 
   it('opens the express page for a courier car; numbers come back by scan or SetLogisticsNo, saving nothing', async () => {
