@@ -3,7 +3,7 @@ import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { InventoryChangeRow } from '../seed/inventoryChanges';
 import { bodyRecord, keyField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
-import { findProduct, productMatches, requireBatch, requireProduct, round } from './stock';
+import { batchPart, findProduct, productMatches, requireBatch, round } from './stock';
 import { placeIn, putOn, takeOff } from './placeBooking';
 
 // Stocktake differences: the list of those still open and their confirmation, which books the
@@ -21,20 +21,11 @@ export function changeQuantity(row: InventoryChangeRow): number {
 }
 
 export function changeView(state: SimState, row: InventoryChangeRow) {
-  const batch = requireBatch(state, row.FBID);
-  const p = requireProduct(state, batch.PID);
   return {
     Id: row.Id,
-    PID: p.Id,
     FBID: row.FBID,
     WarehouseId: row.WarehouseId,
-    PCode: p.PCode,
-    PName: p.PName,
-    Model: p.Model,
-    FromPlace: p.FromPlace,
-    BaseUnit: p.BaseUnit,
-    Batch: batch.Batch,
-    ExpiryDate: batch.ExpiryDate,
+    ...batchPart(state, row.FBID),
     WareType: row.WareType,
     InvQuantity: row.InvQuantity,
     NewQuantity: row.NewQuantity,

@@ -3,7 +3,7 @@ import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { InventoryMoveRow } from '../seed/inventoryMoves';
 import { bodyRecord, keyField, pageFields, pageOf, sameId, scalarField, textField } from './args';
-import { findProduct, findWarehouse, nextId, positiveQuantity, productMatches, requireBatch, requireBusinessStock, requireProduct, round } from './stock';
+import { batchPart, findProduct, findWarehouse, nextId, positiveQuantity, productMatches, requireBatch, requireBusinessStock, requireProduct, round } from './stock';
 import { FIRST_BUSINESS_STOCK_ID } from '../seed/stock';
 import { placeIn, putOn, takeOff } from './placeBooking';
 
@@ -41,19 +41,11 @@ const simpleInsert: ActionHandler = ({ body, sim }) => {
 
 /** A move line as the list sends it: the row with its product and batch data. */
 export function moveLineView(state: SimState, row: InventoryMoveRow) {
-  const batch = requireBatch(state, row.FBID);
-  const p = requireProduct(state, batch.PID);
+  const p = requireProduct(state, requireBatch(state, row.FBID).PID);
   return {
     Id: row.Id,
-    PID: p.Id,
     FBID: row.FBID,
-    PCode: p.PCode,
-    PName: p.PName,
-    Model: p.Model,
-    FromPlace: p.FromPlace,
-    BaseUnit: p.BaseUnit,
-    Batch: batch.Batch,
-    ExpiryDate: batch.ExpiryDate,
+    ...batchPart(state, row.FBID),
     WareType: row.WareType,
     UnitRate: p.UnitRate,
     MidUnitRate: p.MidUnitRate,

@@ -108,6 +108,12 @@ function join(state: SimState, fbid: number): Joined {
   return { batch, product: requireProduct(state, batch.PID) };
 }
 
+/** The product and batch fields every document line carries (`PID` … `ExpiryDate`). */
+export function batchPart(state: SimState, fbid: number) {
+  const { batch, product } = join(state, fbid);
+  return { ...productPart(product), Batch: batch.Batch, ExpiryDate: batch.ExpiryDate };
+}
+
 /** An `InventoryPlace` row as the server sends it. */
 export function placeStockView(state: SimState, row: PlaceStockRow) {
   const { batch, product } = join(state, row.FBID);
