@@ -89,3 +89,27 @@ export function firstPairedDriver(pairs: readonly CarDriverPair[], CarId: unknow
 export function carOf(cars: readonly CarRow[], CarId: unknown): CarRow | undefined {
   return cars.find((c) => c.Id === CarId || (CarId !== null && CarId !== undefined && CarId !== '' && String(c.Id) === String(CarId)));
 }
+
+/** What follows the chosen car beside its first paired driver. */
+export interface CarChangeRule {
+  /** The car's own transport type replaces the form's (the vehicle page). */
+  transType?: boolean;
+}
+
+/**
+ * A change of car, whether picked or set from a reply: the driver of the car's first pairing
+ * replaces the form's, and with `transType` so does the car's transport type. A car that is not
+ * listed, or has no pairing, leaves those fields as they are.
+ */
+export function applyCarChange(
+  form: { CarId: unknown; DriverId: unknown; TransType: unknown },
+  lists: { Cars: readonly CarRow[]; CarDrivers: readonly CarDriverPair[] },
+  rule: CarChangeRule = {},
+): void {
+  if (rule.transType) {
+    const car = carOf(lists.Cars, form.CarId);
+    if (car) form.TransType = car.TransType;
+  }
+  const driver = firstPairedDriver(lists.CarDrivers, form.CarId);
+  if (driver !== undefined) form.DriverId = driver;
+}

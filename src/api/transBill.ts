@@ -102,3 +102,97 @@ export interface SetNumberBody {
 export function SetNumber(body: SetNumberBody, opts?: RequestOptions): Promise<unknown> {
   return RkAjax.post<unknown>('/Retail/TransBill/SetNumber', body, opts);
 }
+
+/** One transport bill of the transport plan. */
+export interface TransBillRow {
+  Id: number;
+  ClientId: number;
+  ClientName?: string;
+  /** 7 awaiting cold-chain setup, 8 awaiting loading, 9 loaded. */
+  Status: number;
+  FormNumber?: string;
+  CreatedAt?: string;
+  WholePiece?: number;
+  BreakPiece?: number;
+  SaleBillNumber?: string;
+  LogisticsNo?: string;
+  ReceiveName?: string;
+  ReceiveTel?: string;
+  ReceiveAddress?: string;
+  [field: string]: unknown;
+}
+
+/** The transport plan's query, fields in the order the server takes them. */
+export interface TransBillListBody {
+  PageNo: number;
+  PageSize: number;
+  BeginDate: string;
+  EndDate: string;
+  FormNumber: string;
+  SaleFormNumber: string;
+  ClientName: string;
+  Status: number[];
+  FormType: number[];
+  PrintStatus: number;
+  IsCold: number;
+  DirectionId: number;
+  HandlerId: number;
+}
+
+export function GetList(body: TransBillListBody, opts?: RequestOptions): Promise<Models<TransBillRow>> {
+  return RkAjax.post<Partial<Models<TransBillRow>> | null>('/Retail/TransBill/GetList', body, opts).then(modelsOf);
+}
+
+/** The head of a transport bill, as the vehicle page's card shows it. */
+export interface TransBillInfo {
+  ClientName?: string;
+  FormNumber?: string;
+  WholePiece?: number;
+  BreakPiece?: number;
+  ReceiveName?: string;
+  ReceiveTel?: string;
+  ReceiveAddress?: string;
+  ReceiveZIPCode?: string;
+  [field: string]: unknown;
+}
+
+/** A bill's head; a reply without data reads as an empty record. */
+export function GetInfo(Id: number, opts?: RequestOptions): Promise<TransBillInfo> {
+  return RkAjax.post<TransBillInfo | null>('/Retail/TransBill/GetInfo', { Id }, opts).then((r) => (r && typeof r === 'object' ? r : {}));
+}
+
+/** One product line of a transport bill. */
+export interface TransBillLine {
+  Id: number;
+  PName?: string;
+  Model?: string;
+  BaseUnit?: string;
+  PCode?: string;
+  Batch?: string;
+  ExpiryDate?: string;
+  Quantity?: number;
+  SaleBillNumber?: string;
+  [field: string]: unknown;
+}
+
+export interface TransBillDetailBody {
+  Id: number;
+  PName: string;
+  SaleFormNumber: string;
+  PageNo: number;
+  PageSize: number;
+}
+
+export function GetDetail(body: TransBillDetailBody, opts?: RequestOptions): Promise<Models<TransBillLine>> {
+  return RkAjax.post<Partial<Models<TransBillLine>> | null>('/Retail/TransBill/GetDetail', body, opts).then(modelsOf);
+}
+
+/**
+ * The express waybill form the server prepares for a bill and a courier integration type; null
+ * when the reply carries no record (the page keeps its starting values).
+ */
+export function GetExpressInfo(body: { Id: number; TrilateralType: number }, opts?: RequestOptions): Promise<Record<string, unknown> | null> {
+  return RkAjax.post<unknown>('/Retail/TransBill/GetExpressInfo', { Id: body.Id, TrilateralType: body.TrilateralType }, opts).then((r) =>
+    r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null,
+  );
+}
