@@ -259,6 +259,20 @@ describe('vehicle and driver page', () => {
     expect(inputValue(app, 'LogisticsNo')).toBe('SF100');
   });
 
+  it('a second hand-back within the wait makes one save of the newer number, which closes one page', async () => {
+    const app = await open({ Ids: '60003' });
+    await tap(app, '获取单号');
+    await vi.waitFor(() => expect(routeNames()).toEqual([HOME, SET, EXPRESS]));
+    const vm = getCurrentPages()[1].$vm as unknown as SetVm;
+    vm.SetLogisticsNo('SF1', '');
+    await vi.advanceTimersByTimeAsync(300);
+    vm.SetLogisticsNo('SF2', '');
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(saved(app)).toEqual([expect.objectContaining({ LogisticsNo: 'SF2' })]);
+    await vi.waitFor(() => expect(routeNames()).toEqual([HOME, SET]));
+  });
+
   it('a scan becomes the courier number', async () => {
     const app = await open();
     await scan(app, 'SF100200300');
