@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalData } from '@/app';
+import { navigateBack } from '@/platform/router';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
 import { HOME, answerFailure, answerWith, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
@@ -236,17 +238,16 @@ describe('transport plan', () => {
   });
 
   it('opens the detail with the bill number and client name intact; back again it reads page 1 and clears the marks', async () => {
-    const app = await openList([row(81, { FormNumber: 'TB81&Id=9', ClientName: '百草 & 堂 100%' }), row(82)]);
+    const app = await openList([row(81, { FormNumber: 'TB81&Id=9', ClientName: '百草&堂 %41 100%' }), row(82)]);
     await check(app, 82);
     answerWith(app, GET_DETAIL, { Models: [] });
     await cardButton(app, 81, '查看明细');
     await untilTop(DETAIL);
     await settle();
-    expect(routes().at(-1)).toEqual([DETAIL, { FID: '81', FormNumber: 'TB81&Id=9', ClientName: '百草 & 堂 100%' }]);
-    expect(app.page().get('.trans-bill-detail__head').text()).toBe('百草 & 堂 100%复核单号：TB81&Id=9');
+    expect(routes().at(-1)).toEqual([DETAIL, { FID: '81', FormNumber: 'TB81&Id=9', ClientName: '百草&堂 %41 100%' }]);
+    expect(app.page().get('.trans-bill-detail__head').text()).toBe('百草&堂 %41 100%复核单号：TB81&Id=9');
     expect(app.sent(GET_DETAIL)).toEqual([{ Id: 81, PName: '', SaleFormNumber: '', PageNo: 1, PageSize: 20 }]);
 
-    const { navigateBack } = await import('@/platform/router');
     await navigateBack();
     await settle();
     expect(app.sent(GET_LIST)).toHaveLength(2);
@@ -294,5 +295,32 @@ describe('waybill reprint', () => {
     expect(app.sent('/Retail/Logistics/PrintInfo')).toEqual([]);
     expect(bt.closes).toBe(0);
     expect(app.fakes.ui.loadingText).toBeNull();
+  });
+
+  it('takes the service address at every show; without one nothing is sent and the overlay goes', async () => {
+    const bt = useFakeBtPrint();
+    bt.mode = 'service';
+    const app = await startTestApp({ loggedIn: true });
+    await app.open(HOME);
+    await settle();
+    // As if the store settings had not arrived yet.
+    globalData.WMSHttpServiceUrl = '';
+    answerWith(app, GET_LIST, { Models: BILLS });
+    await app.open(LIST);
+    await settle();
+    await cardButton(app, 61, '重打快递单');
+    expect(toasts(app)).toEqual([['网络请求异常,请检查网络是否打开', 5000]]);
+    expect(wcsSent(app)).toEqual([]);
+    expect(app.fakes.ui.loadingText).toBeNull();
+
+    globalData.WMSHttpServiceUrl = '/wcs/';
+    answerWith(app, GET_DETAIL, { Models: [] });
+    await cardButton(app, 61, '查看明细');
+    await untilTop(DETAIL);
+    await navigateBack();
+    await settle();
+    await cardButton(app, 61, '重打快递单');
+    expect(wcsSent(app)).toHaveLength(1);
+    expect(toasts(app).at(-1)).toEqual(['打印任务已发送', 5000]);
   });
 });
