@@ -23,15 +23,6 @@ export interface CheckOutLineRow {
   Quantity2: number;
 }
 
-export interface TransBillRow {
-  Id: number;
-  SaleBillId: number;
-  ClientId: number;
-  BreakPiece: number;
-  WholePiece: number;
-  Details: Array<{ SaleBillDetailId: number; Quantity: unknown }>;
-}
-
 /** Delay applications by line: 1 under review, 2 approved, 10 refused. */
 export interface DelayApplyRow {
   Id: number;

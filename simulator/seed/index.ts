@@ -28,7 +28,8 @@ import { seedAgvPlaces, type AgvPlaceRow } from './agvPlaces';
 import { seedRpts, type RptRow } from './rpts';
 import { seedSaleConsignBoxes, type SaleConsignBoxRow } from './toteBoxes';
 import { seedWholeSplits, type WholeSplitRow } from './wholeSplits';
-import { seedCheckOutBills, seedCheckOutLines, type CheckOutBillRow, type CheckOutLineRow, type DelayApplyRow, type DelayDecision, type TransBillRow } from './checkOuts';
+import { seedCheckOutBills, seedCheckOutLines, type CheckOutBillRow, type CheckOutLineRow, type DelayApplyRow, type DelayDecision } from './checkOuts';
+import { seedLogisticsOrders, seedTransBillLines, seedTransBills, type CarGoodsRow, type LogisticsOrderRow, type LogisticsReplyMode, type TransBillLineRow, type TransBillRow } from './transBills';
 
 export interface OptionRow {
   OpTypeId: number;
@@ -106,12 +107,17 @@ export interface SimState {
   saleConsignBoxes: SaleConsignBoxRow[];
   /** Place stock waiting for its whole cases to be split. */
   wholeSplits: WholeSplitRow[];
-  /** Sale bills at check-out review, their lines, the transport bills made, delay applications and the approver's switch. */
+  /** Sale bills at check-out review, their lines, the transport bills (seeded and made at review), delay applications and the approver's switch. */
   checkOutBills: CheckOutBillRow[];
   checkOutLines: CheckOutLineRow[];
   transBills: TransBillRow[];
   delayApplies: DelayApplyRow[];
   delayDecision: Array<{ decide: DelayDecision }>;
+  /** Product lines of the transport bills, the transport records saved for them, the courier orders and the courier's reply switch. */
+  transBillLines: TransBillLineRow[];
+  carGoods: CarGoodsRow[];
+  logisticsOrders: LogisticsOrderRow[];
+  logisticsReply: Array<{ mode: LogisticsReplyMode }>;
   /** Pick-code QR labels printed. */
   qrPrints: Array<{ UserCode: string; PickCode: string; QRCodeContent: string }>;
 }
@@ -167,9 +173,13 @@ export function createSeedState(): SimState {
     wholeSplits: seedWholeSplits(),
     checkOutBills: seedCheckOutBills(),
     checkOutLines: seedCheckOutLines(),
-    transBills: [],
+    transBills: seedTransBills(),
     delayApplies: [],
     delayDecision: [{ decide: 'approve' }],
+    transBillLines: seedTransBillLines(),
+    carGoods: [],
+    logisticsOrders: seedLogisticsOrders(),
+    logisticsReply: [{ mode: 'addresses' }],
     qrPrints: [],
   };
 }
