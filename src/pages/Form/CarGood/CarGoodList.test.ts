@@ -203,11 +203,13 @@ describe('transport plan', () => {
     await check(app, 73, 71, 72);
     await check(app, 72);
     await cardButton(app, 74, '添加运输计划');
+    await untilTop('/pages/Form/CarGood/CarGoodSet');
     expect(routes().at(-1)).toEqual(['/pages/Form/CarGood/CarGoodSet', { Ids: '71,73', ClientIds: '5' }]);
 
     const again = await openList([row(71, { ClientId: 5 }), row(72, { ClientId: 8 }), row(73, { ClientId: 5 })]);
     await check(again, 71, 72, 73);
     await cardButton(again, 71, '添加运输计划');
+    await untilTop('/pages/Form/CarGood/CarGoodSet');
     expect(routes().at(-1)).toEqual(['/pages/Form/CarGood/CarGoodSet', { Ids: '71,72,73', ClientIds: '5,8' }]);
     expect(routes()).toHaveLength(3);
   });
@@ -234,6 +236,7 @@ describe('transport plan', () => {
     await cardButton(app, 62, '添加运输计划');
     expect(toasts(app).at(-1)).toEqual(['存在待冷链设置的复核单，请先在电脑端处理', 5000]);
     await cardButton(app, 63, '添加运输计划');
+    await untilTop('/pages/Form/CarGood/CarGoodSet');
     expect(routes().at(-1)).toEqual(['/pages/Form/CarGood/CarGoodSet', { Ids: '63', ClientIds: '5' }]);
   });
 
