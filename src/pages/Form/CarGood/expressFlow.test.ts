@@ -40,7 +40,7 @@ function setup(s: Setup = {}) {
   bt.mode = s.mode ?? 'bluetooth';
   bt.firstCopies = s.firstCopies ?? 1;
   const held: Array<(v: any) => void> = [];
-  const sent = { number: [] as unknown[], printInfo: [] as unknown[], print: [] as unknown[] };
+  const sent = { number: [] as unknown[], printInfo: [] as unknown[], print: [] as Array<[string, readonly unknown[]]> };
   const stack = { top: true, backs: 0, toasts: [] as Array<[string, number]> };
   const flow = useExpressFlow({
     requests: {

@@ -27,7 +27,10 @@ describe('courier integration types', () => {
     };
     expect(options(11, 'serviceMode')).toEqual(['顺丰特快=1', '顺丰标快=2', '顺丰卡航=255', '陆运包裹=231', '标快零担=299', '大票直送=215', '顺丰干配=111']);
     expect(options(11, 'IN91')).toEqual(['不拍照回传=', '签回单拍照=13']);
-    expect(options(12, 'serviceMode').at(-1)).toBe('专运=220');
+    expect(options(12, 'serviceMode')).toEqual([
+      '当天达=10', '次日达=20', '隔日达=30', '陆运件=40', '同城次日=50', '同城即日=70', '省内次日=160', '省内即日=170', '空运=210', '专运=220',
+    ]);
+    expect(options(15, 'serviceMode')).toEqual(['标准快运=1', '电商件=2', '168大件=4']);
     expect(options(12, 'receiptFlag')).toEqual(['回单原件=10', '无需回单=20', '回单照片=30', '电子回单=40']);
     expect(options(13, 'serviceMode')).toEqual([
       '京东标快=ed-m-0001', '京东特快=ed-m-0002', '重货标快=fr-m-0004', '生鲜标快=LL-HD-M', '生鲜特快=LL-SD-M',
