@@ -108,6 +108,9 @@ export const RkBtPrint = {
 
 export type RkBtPrintModule = typeof RkBtPrint;
 
+/** The part of the module that waybill pages use. */
+export type WaybillPrint = Pick<RkBtPrintModule, 'Prepare' | 'SessionInfo' | 'SessionBrief' | 'WithFirstCopies' | 'PrintUrls'>;
+
 export { Fail, ErrInfo, Say, Delay } from './common';
 export { Ascii } from './bytes';
 export { IsBlankRow } from './languages';

@@ -1,9 +1,8 @@
 import type { OnStep, PrintSession } from './common';
 import { WithFirstCopies } from './jobs';
-import type { RkBtPrintModule } from './index';
+import type { WaybillPrint } from './index';
 
-/** The part of the print module that waybill pages use. */
-export type WaybillPrint = Pick<RkBtPrintModule, 'Prepare' | 'SessionInfo' | 'SessionBrief' | 'WithFirstCopies' | 'PrintUrls'>;
+export type { WaybillPrint };
 
 export interface FakeCall {
   name: 'Prepare' | 'SessionInfo' | 'SessionBrief' | 'PrintUrls' | 'Close';

@@ -5,7 +5,7 @@ import type { TransBillListBody, TransBillRow } from '@/api/transBill';
 import { waybillUrls, type WaybillBody, type WaybillReply } from '@/api/logistics';
 import { PrintJobs, type PrintJob } from '@/api/wcs';
 import type { PrintSession } from '@/static/btprint/common';
-import type { WaybillPrint } from '@/static/btprint/testing';
+import type { WaybillPrint } from '@/static/btprint';
 import { buildUrl } from '@/platform/router';
 import { dateWindow } from '@/static/dateWindow';
 

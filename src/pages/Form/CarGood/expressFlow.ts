@@ -3,7 +3,7 @@ import { waybillUrls, type LogisticsInfo, type WaybillBody, type WaybillReply } 
 import { PrintJobs, type PrintJob } from '@/api/wcs';
 import type { NumberOrText } from '@/api/inventoryPlace';
 import type { PrintSession } from '@/static/btprint/common';
-import type { WaybillPrint } from '@/static/btprint/testing';
+import type { WaybillPrint } from '@/static/btprint';
 import type { RequestOptions } from '@/static/helper/RkAjax';
 import type { timers as platformTimers } from '@/platform/timers';
 
