@@ -46,3 +46,46 @@ export async function openMenu(page: Page, text: string) {
 export async function openTab(page: Page, text: '首页' | '我的') {
   await page.locator('.rk-tabbar__item', { hasText: text }).click();
 }
+
+export async function openLocalConfig(page: Page) {
+  await openTab(page, '我的');
+  await shown(page).getByRole('button', { name: '本地配置' }).click();
+  await expectTitle(page, '本地配置');
+  await searchDone(page);
+}
+
+/** The search scans for 4 s under the overlay; step the page's clock past it. */
+export async function searchDone(page: Page) {
+  await page.clock.fastForward(5000);
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
+}
+
+/** Picks `option` in the picker of the labelled row (a settings cell or a form row). */
+export async function choose(page: Page, row: string, option: string) {
+  await shown(page).locator(':is(.van-cell, .rk-row)', { hasText: row }).locator('button.rk-picker').click();
+  await page.locator('.van-action-sheet__item:visible', { hasText: option }).click();
+  await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0);
+}
+
+export async function toast(page: Page, start: string) {
+  await expect(page.locator('.van-toast:visible').filter({ hasText: start })).toBeVisible();
+  await page.clock.fastForward(9000);
+}
+
+/** The newest label of the virtual printer as rows of 0/1 dots, and its caption. */
+export async function newestLabel(page: Page, caption: string) {
+  // The panel covers the page's controls: opened to read, closed again.
+  await page.getByLabel('模拟打印机面板').click();
+  await expect(page.locator('.rk-virtual-printer__label figcaption').first()).toHaveText(caption);
+  const label = await page.evaluate(() => {
+    const fig = document.querySelector('.rk-virtual-printer__label')!;
+    const canvas = fig.querySelector('canvas')!;
+    const { width, height } = canvas;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    const dots: number[] = [];
+    for (let i = 0; i < width * height; i++) dots.push(data[i * 4] === 0 ? 1 : 0);
+    return { caption: fig.querySelector('figcaption')!.textContent, lines: [...fig.querySelectorAll('li')].map((l) => l.textContent), width, height, dots };
+  });
+  await page.getByLabel('模拟打印机面板').click();
+  return label;
+}

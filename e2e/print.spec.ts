@@ -1,53 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
-import { expectTitle, login, openTab, shown } from './helpers';
+import { expect, test } from '@playwright/test';
+import { choose, login, newestLabel, openLocalConfig, searchDone, shown, toast } from './helpers';
 
 const require = createRequire(import.meta.url);
 const PDFJS = require.resolve('pdfjs-dist/build/pdf.min.mjs');
 const WORKER = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs');
-
-async function openLocalConfig(page: Page) {
-  await openTab(page, '我的');
-  await shown(page).getByRole('button', { name: '本地配置' }).click();
-  await expectTitle(page, '本地配置');
-  await searchDone(page);
-}
-
-/** The search scans for 4 s under the overlay; step the page's clock past it. */
-async function searchDone(page: Page) {
-  await page.clock.fastForward(5000);
-  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
-}
-
-async function choose(page: Page, row: string, option: string) {
-  await shown(page).locator('.van-cell', { hasText: row }).locator('button.rk-picker').click();
-  await page.locator('.van-action-sheet__item:visible', { hasText: option }).click();
-  await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0);
-}
-
-async function toast(page: Page, start: string) {
-  await expect(page.locator('.van-toast:visible').filter({ hasText: start })).toBeVisible();
-  await page.clock.fastForward(9000);
-}
-
-/** The newest label of the virtual printer as rows of 0/1 dots, and its caption. */
-async function newestLabel(page: Page, caption: string) {
-  // The panel covers the page's controls: opened to read, closed again.
-  await page.getByLabel('模拟打印机面板').click();
-  await expect(page.locator('.rk-virtual-printer__label figcaption').first()).toHaveText(caption);
-  const label = await page.evaluate(() => {
-    const fig = document.querySelector('.rk-virtual-printer__label')!;
-    const canvas = fig.querySelector('canvas')!;
-    const { width, height } = canvas;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
-    const dots: number[] = [];
-    for (let i = 0; i < width * height; i++) dots.push(data[i * 4] === 0 ? 1 : 0);
-    return { caption: fig.querySelector('figcaption')!.textContent, lines: [...fig.querySelectorAll('li')].map((l) => l.textContent), width, height, dots };
-  });
-  await page.getByLabel('模拟打印机面板').click();
-  return label;
-}
 
 test('本地配置: search, test pages in each language, a served waybill PDF, save and reopen', async ({ page }) => {
   test.setTimeout(90000);
