@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { buildUrl, getCurrentPages } from '@/platform/router';
-import { HOME, answerFailure, answerWith, inputValue, routeNames, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
+import { HOME, answerFailure, answerWith, holdReplies, inputValue, routeNames, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
 import type { TransportForm } from '@/static/carGoodsForm';
 import { addressText, queryIds, saveBody, saveRefusal } from './carGoodSet';
 
@@ -271,6 +271,37 @@ describe('vehicle and driver page', () => {
     await settle();
     expect(saved(app)).toEqual([expect.objectContaining({ LogisticsNo: 'SF2' })]);
     await vi.waitFor(() => expect(routeNames()).toEqual([HOME, SET]));
+  });
+
+  it('saves once however often it is tapped while the save is on its way, and again after a refusal', async () => {
+    const app = await open();
+    const release = holdReplies(app, '/Retail/CarGoods/ApplyNew');
+    await tap(app, '保存运输信息');
+    await tap(app, '保存运输信息');
+    await release();
+    expect(saved(app)).toHaveLength(1);
+    await vi.waitFor(() => expect(routeNames()).toEqual([HOME]));
+
+    const refused = await open();
+    answerFailure(refused, '/Retail/CarGoods/ApplyNew', '车辆已停用');
+    await tap(refused, '保存运输信息');
+    expect(lastToast(refused)).toBe('车辆已停用');
+    await tap(refused, '保存运输信息');
+    expect(saved(refused)).toHaveLength(2);
+    expect(routeNames()).toEqual([HOME, SET]);
+  });
+
+  it('a page closed before its pending save still stores the handed-back number, quietly', async () => {
+    const app = await open({ Ids: '60003' });
+    (getCurrentPages().at(-1)!.$vm as unknown as SetVm).SetLogisticsNo('SF7', '');
+    await vi.advanceTimersByTimeAsync(100);
+    await navigateBack();
+    await settle();
+    expect(saved(app)).toEqual([expect.objectContaining({ LogisticsNo: 'SF7', CarGoodsDetail: [{ TID: 60003 }] })]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(saved(app)).toHaveLength(1);
+    expect(texts(app)).not.toContain('运输信息保存成功');
+    expect(routeNames()).toEqual([HOME]);
   });
 
   it('a scan becomes the courier number', async () => {

@@ -395,6 +395,14 @@ describe('the panel over time', () => {
     expect([P.Show, stack.backs, flow.Busy()]).toEqual([false, 0, true]);
     await vi.advanceTimersByTimeAsync(1500);
     expect([stack.toasts, stack.backs]).toEqual([[['打印任务发送成功', 5000]], 1]);
+    // Opened as the only page, going back leaves it where it is: the form is free again.
+    expect(flow.Busy()).toBe(false);
+
+    const over = setup({ beneath: { $vm: {} } });
+    void over.flow.RunWcs({});
+    await untilDone(over.flow);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([over.stack.backs, over.flow.Busy()]).toEqual([1, true]);
 
     const off = setup();
     void off.flow.RunWcs({});

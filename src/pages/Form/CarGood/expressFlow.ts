@@ -244,6 +244,8 @@ export function useExpressFlow(deps: ExpressFlowDeps) {
       }
       Progress.Show = false;
       deps.toast(text, SUCCESS_TOAST_MS);
+      // Opened as the only page there is nowhere to go back to: the form is free again.
+      if (!pages.beneath()) locked = false;
       pages.back();
     }, AUTO_BACK_MS);
   }
