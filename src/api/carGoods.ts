@@ -1,5 +1,7 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { PickerOption } from '@/components/options';
+import { textOf } from '@/static/filters';
+import { listOf } from './replies';
 
 export interface CarRow {
   Id: unknown;
@@ -49,15 +51,13 @@ export interface CarGoodsForm {
   CarGoodsDetail: Array<{ TID: unknown }>;
 }
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function GetCarAndDriverV2(Ids: unknown[], opts?: RequestOptions): Promise<CarDriverInfo> {
   return RkAjax.post<Partial<CarDriverInfo> | null>('/Retail/CarGoods/GetCarAndDriverV2', { Ids }, opts).then((r) => ({
     ...(r ?? {}),
-    Cars: list<CarRow>(r?.Cars),
-    Drivers: list<DriverRow>(r?.Drivers),
-    CarDrivers: list<CarDriverPair>(r?.CarDrivers),
+    Cars: listOf(r?.Cars),
+    Drivers: listOf(r?.Drivers),
+    CarDrivers: listOf(r?.CarDrivers),
     CarId: r?.CarId,
     DriverId: r?.DriverId,
     TransType: r?.TransType,
@@ -72,11 +72,11 @@ export function ApplyNew(form: CarGoodsForm, opts?: RequestOptions): Promise<unk
 
 /** Car options: company, two blanks, plate. */
 export function carOptions(cars: readonly CarRow[]): PickerOption[] {
-  return cars.map((c) => ({ OpName: `${text(c.LCompany)}  ${text(c.CarCards)}`, OpValue: c.Id }));
+  return cars.map((c) => ({ OpName: `${textOf(c.LCompany)}  ${textOf(c.CarCards)}`, OpValue: c.Id }));
 }
 
 export function driverOptions(drivers: readonly DriverRow[]): PickerOption[] {
-  return drivers.map((d) => ({ OpName: text(d.UserName), OpValue: d.Id }));
+  return drivers.map((d) => ({ OpName: textOf(d.UserName), OpValue: d.Id }));
 }
 
 /** The driver of a car's first pairing, or undefined when the car has none. */

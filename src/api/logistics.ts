@@ -1,4 +1,5 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
+import { recordOf } from './replies';
 
 /** The courier's answer to a waybill order. */
 export interface LogisticsInfo {
@@ -23,21 +24,19 @@ export interface WaybillBody {
   Id: unknown;
 }
 
-const recordOrNull = <T>(r: unknown): T | null => (r && typeof r === 'object' && !Array.isArray(r) ? (r as T) : null);
-
 /** Orders a courier number for the express form; null when the reply carries no record. */
 export function GetLogisticsInfo(body: unknown, opts?: RequestOptions): Promise<LogisticsInfo | null> {
-  return RkAjax.post<unknown>('/Retail/Logistics/GetLogisticsInfo', body, opts).then((r) => recordOrNull<LogisticsInfo>(r));
+  return RkAjax.post<unknown>('/Retail/Logistics/GetLogisticsInfo', body, opts).then((r) => recordOf<LogisticsInfo>(r));
 }
 
 /** The waybill of an existing number. */
 export function PrintInfo(body: WaybillBody, opts?: RequestOptions): Promise<WaybillReply | null> {
-  return RkAjax.post<unknown>('/Retail/Logistics/PrintInfo', { LogisticsNo: body.LogisticsNo, Id: body.Id }, opts).then((r) => recordOrNull<WaybillReply>(r));
+  return RkAjax.post<unknown>('/Retail/Logistics/PrintInfo', { LogisticsNo: body.LogisticsNo, Id: body.Id }, opts).then((r) => recordOf<WaybillReply>(r));
 }
 
 /** Asks the courier to issue the waybill of an existing number again. */
 export function Print(body: WaybillBody, opts?: RequestOptions): Promise<WaybillReply | null> {
-  return RkAjax.post<unknown>('/Retail/Logistics/Print', { LogisticsNo: body.LogisticsNo, Id: body.Id }, opts).then((r) => recordOrNull<WaybillReply>(r));
+  return RkAjax.post<unknown>('/Retail/Logistics/Print', { LogisticsNo: body.LogisticsNo, Id: body.Id }, opts).then((r) => recordOf<WaybillReply>(r));
 }
 
 /**

@@ -9,3 +9,8 @@ export function listOf<T>(rows: T[] | null | undefined): T[] {
 export function modelsOf<T>(data: Partial<Models<T>> | null | undefined): Models<T> {
   return { Models: listOf(data?.Models) };
 }
+
+/** A reply that is one record; anything else (null, a list, a bare value) reads as null. */
+export function recordOf<T extends object>(data: unknown): T | null {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null;
+}

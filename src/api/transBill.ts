@@ -1,5 +1,5 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
-import { modelsOf } from './replies';
+import { modelsOf, recordOf } from './replies';
 import type { Models } from './report';
 
 /** A sale bill awaiting check-out review. */
@@ -158,7 +158,7 @@ export interface TransBillInfo {
 
 /** A bill's head; a reply without data reads as an empty record. */
 export function GetInfo(Id: number, opts?: RequestOptions): Promise<TransBillInfo> {
-  return RkAjax.post<TransBillInfo | null>('/Retail/TransBill/GetInfo', { Id }, opts).then((r) => (r && typeof r === 'object' ? r : {}));
+  return RkAjax.post<unknown>('/Retail/TransBill/GetInfo', { Id }, opts).then((r) => recordOf<TransBillInfo>(r) ?? {});
 }
 
 /** One product line of a transport bill. */
@@ -193,6 +193,6 @@ export function GetDetail(body: TransBillDetailBody, opts?: RequestOptions): Pro
  */
 export function GetExpressInfo(body: { Id: number; TrilateralType: number }, opts?: RequestOptions): Promise<Record<string, unknown> | null> {
   return RkAjax.post<unknown>('/Retail/TransBill/GetExpressInfo', { Id: body.Id, TrilateralType: body.TrilateralType }, opts).then((r) =>
-    r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null,
+    recordOf<Record<string, unknown>>(r),
   );
 }

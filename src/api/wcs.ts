@@ -1,5 +1,6 @@
 import { NETWORK_FAILED, RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
+import { listOf } from './replies';
 
 /** One AGV trip (a leg) as the warehouse control service takes it, fields in the service's order. */
 export interface AgvTask {
@@ -156,18 +157,16 @@ export function SendSaleBillPicking(base: string, SaleBillId: NumberOrText, opts
   return wcsPost(base, 'SendSaleBillPicking', SaleBillId, opts);
 }
 
-const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
 export function GetSendList(base: string, opts?: RequestOptions): Promise<LabelSendRow[]> {
-  return wcsPost<unknown>(base, 'GetSendList', {}, opts).then((d) => rowsOf<LabelSendRow>(d));
+  return wcsPost<unknown>(base, 'GetSendList', {}, opts).then((d) => listOf(d as LabelSendRow[]));
 }
 
 export function GetCompleteList(base: string, opts?: RequestOptions): Promise<CompleterRow[]> {
-  return wcsPost<unknown>(base, 'GetCompleteList', {}, opts).then((d) => rowsOf<CompleterRow>(d));
+  return wcsPost<unknown>(base, 'GetCompleteList', {}, opts).then((d) => listOf(d as CompleterRow[]));
 }
 
 export function GetRotatingList(base: string, opts?: RequestOptions): Promise<RotatingLightRow[]> {
-  return wcsPost<unknown>(base, 'GetRotatingList', {}, opts).then((d) => rowsOf<RotatingLightRow>(d));
+  return wcsPost<unknown>(base, 'GetRotatingList', {}, opts).then((d) => listOf(d as RotatingLightRow[]));
 }
 
 /** As if the label or completer with this code had reported its pick done; the body is the bare code. */

@@ -1,7 +1,8 @@
 import { reactive, ref, watch } from 'vue';
-import { applyCarChange, carOf, carOptions, driverOptions, type CarChangeRule, type CarDriverInfo, type CarDriverPair, type CarRow } from '@/api/carGoods';
+import { applyCarChange, carOf, carOptions, driverOptions, type CarChangeRule, type CarDriverInfo, type CarDriverPair, type CarGoodsForm, type CarRow } from '@/api/carGoods';
 import type { OptionValue, PickerOption } from '@/components/options';
 import { buildUrl, navigateTo } from '@/platform/router';
+import { textOf } from '@/static/filters';
 import { RkDate } from '@/static/helper/RkDate';
 import { RkMsg } from '@/static/helper/RkMsg';
 import { useScan } from '@/static/scancodemixin';
@@ -9,18 +10,8 @@ import { useScan } from '@/static/scancodemixin';
 export const EXPRESS_SET = '/pages/Form/CarGood/ExpressSet';
 export const START_TIME_FORMAT = 'yyyy-MM-dd hh:mm:ss';
 
-/** The transport information as the pickers and inputs edit it. */
-export interface TransportForm {
-  CarId: OptionValue;
-  DriverId: OptionValue;
-  TransType: unknown;
-  TransPerson: string;
-  LogisticsNo: string;
-  ChildLogisticsNo: string;
-  StartMentTime: string;
-  RealCarCards?: string;
-  RealDriverName?: string;
-}
+/** The transport information as the pickers and inputs edit it: the saved record less its bills. */
+export type TransportForm = Omit<CarGoodsForm, 'CarGoodsDetail' | 'CarId' | 'DriverId'> & { CarId: OptionValue; DriverId: OptionValue };
 
 /** How a page's transport information differs from the print page's. */
 export interface TransportFormKind {
@@ -32,7 +23,6 @@ export interface TransportFormKind {
   timeAtStart?: boolean;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const now = () => RkDate.format(new Date(), START_TIME_FORMAT);
 
 /**
@@ -65,13 +55,13 @@ export function useCarGoodsForm(kind: TransportFormKind = {}) {
     form.CarId = info.CarId as OptionValue;
     form.DriverId = info.DriverId as OptionValue;
     form.TransType = info.TransType;
-    form.TransPerson = text(info.TransPerson);
+    form.TransPerson = textOf(info.TransPerson);
     form.LogisticsNo = '';
     form.ChildLogisticsNo = '';
     form.StartMentTime = now();
     if (kind.real) {
-      form.RealCarCards = text(info.RealCarCards);
-      form.RealDriverName = text(info.RealDriverName);
+      form.RealCarCards = textOf(info.RealCarCards);
+      form.RealDriverName = textOf(info.RealDriverName);
     }
     // The reply's car counts as a change too, also when it is the car already shown.
     OnCarSelectChange();

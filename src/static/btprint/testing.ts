@@ -2,8 +2,6 @@ import type { OnStep, PrintSession } from './common';
 import { WithFirstCopies } from './jobs';
 import type { WaybillPrint } from './index';
 
-export type { WaybillPrint };
-
 export interface FakeCall {
   name: 'Prepare' | 'SessionInfo' | 'SessionBrief' | 'PrintUrls' | 'Close';
   args: unknown[];

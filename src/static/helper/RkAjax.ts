@@ -134,6 +134,16 @@ function relaunchLogin(): void {
   void reLaunch(LOGIN_PAGE).catch(() => undefined);
 }
 
+/**
+ * A request whose failure rejects with an error of the failure text, for a caller that reports it
+ * in its own words; without `Fail` a failed request's promise never settles.
+ */
+export function rejectOnFail<T>(send: (opts: RequestOptions) => Promise<T>, opts: Omit<RequestOptions, 'Fail'> = {}): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    send({ ...opts, Fail: (text) => reject(new Error(text)) }).then(resolve, reject);
+  });
+}
+
 const RkAjax = {
   /** The business server's base address; request paths are appended to it as they are. */
   url: '',

@@ -167,7 +167,7 @@ async function run(s: Script) {
     SessionInfo: (...a: Parameters<typeof fake.module.SessionInfo>) => (log.push('SessionInfo'), fake.module.SessionInfo(...a)),
   };
   await rePrint({
-    print,
+    load: () => Promise.resolve(print),
     LogisticsNo: 'SF1001',
     WMSHttpServiceUrl: s.base ?? '/wcs/',
     PrintInfo: request('PrintInfo'),

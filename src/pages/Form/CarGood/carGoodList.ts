@@ -1,6 +1,6 @@
 import type { RkTagType } from '@/components/RkTag.vue';
 import type { ListPage } from '@/static/mixin';
-import type { RequestOptions } from '@/static/helper/RkAjax';
+import { rejectOnFail, type RequestOptions } from '@/static/helper/RkAjax';
 import type { TransBillListBody, TransBillRow } from '@/api/transBill';
 import { waybillUrls, type WaybillBody, type WaybillReply } from '@/api/logistics';
 import { PrintJobs, type PrintJob } from '@/api/wcs';
@@ -147,7 +147,8 @@ export interface RePrintMessages {
 type WaybillRequest = (body: WaybillBody, opts?: RequestOptions) => Promise<WaybillReply | null>;
 
 export interface RePrintDeps {
-  print: WaybillPrint;
+  /** The print module, loaded on first use under the overlay. */
+  load: () => Promise<WaybillPrint>;
   LogisticsNo: string;
   /** The warehouse control service, for the reprint without a printer session. */
   WMSHttpServiceUrl: string;
@@ -162,34 +163,27 @@ function messageOf(e: unknown): string {
   return typeof m === 'string' ? m : '';
 }
 
-/** What a failed preparation (or loading the print module) says. */
-export function preparationFailure(e: unknown): string {
+/** What a failed preparation (or a print module that failed to load) says. */
+function preparationFailure(e: unknown): string {
   return messageOf(e) || REPRINT_TEXT.noPrinter;
-}
-
-/**
- * A request whose failure rejects with its text instead of a toast. The request layer leaves a
- * failed request's promise pending, so the failure handler is what settles this one.
- */
-function asked<T>(send: (opts: RequestOptions) => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    void send({ Fail: (text) => reject(new Error(text)) }).then(resolve);
-  });
 }
 
 /** Reprints the waybill of a courier number: on the Bluetooth printer when a session opens, else by the service. */
 export async function rePrint(deps: RePrintDeps): Promise<void> {
-  const { print, msg, LogisticsNo } = deps;
+  const { msg, LogisticsNo } = deps;
+  // The overlay comes first: the module may still have to load, and it keeps a second tap out.
   msg.Loading(true, REPRINT_TEXT.loading);
+  let print: WaybillPrint;
   let prepared: { Session: PrintSession | null; FirstCopies: number };
   try {
+    print = await deps.load();
     prepared = await print.Prepare(true);
   } catch (e) {
     msg.Loading(false);
     msg.ShowErr(preparationFailure(e));
     return;
   }
-  if (prepared.Session) return rePrintByBluetooth(deps, prepared.Session, prepared.FirstCopies);
+  if (prepared.Session) return rePrintByBluetooth(deps, print, prepared.Session, prepared.FirstCopies);
   await new Promise<void>((done) => {
     const Fail = (text: string) => {
       // An empty service address fails unsent: nothing else would take the overlay away.
@@ -205,14 +199,14 @@ export async function rePrint(deps: RePrintDeps): Promise<void> {
   });
 }
 
-async function rePrintByBluetooth(deps: RePrintDeps, session: PrintSession, FirstCopies: number): Promise<void> {
-  const { print, msg } = deps;
+async function rePrintByBluetooth(deps: RePrintDeps, print: WaybillPrint, session: PrintSession, FirstCopies: number): Promise<void> {
+  const { msg } = deps;
   const body: WaybillBody = { LogisticsNo: deps.LogisticsNo, Id: 0 };
   let result = '';
   let failure: string | null = null;
   try {
-    let urls = waybillUrls(await asked((opts) => deps.PrintInfo(body, opts)));
-    if (urls.length === 0) urls = waybillUrls(await asked((opts) => deps.Print(body, opts)));
+    let urls = waybillUrls(await rejectOnFail((opts) => deps.PrintInfo(body, opts)));
+    if (urls.length === 0) urls = waybillUrls(await rejectOnFail((opts) => deps.Print(body, opts)));
     if (urls.length > 0) {
       msg.Loading(true);
       await print.PrintUrls(session, urls, FirstCopies);

@@ -4,7 +4,7 @@ import { PrintJobs, type PrintJob } from '@/api/wcs';
 import type { NumberOrText } from '@/api/inventoryPlace';
 import type { PrintSession } from '@/static/btprint/common';
 import type { WaybillPrint } from '@/static/btprint';
-import type { RequestOptions } from '@/static/helper/RkAjax';
+import { rejectOnFail, type RequestOptions } from '@/static/helper/RkAjax';
 import type { timers as platformTimers } from '@/platform/timers';
 
 /** 1 running, 2 done, 3 failed, 4 skipped. */
@@ -134,6 +134,8 @@ export function useExpressFlow(deps: ExpressFlowDeps) {
   let locked = false;
   let gone = false;
 
+  const pause = (ms: number) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms));
+
   function StopClock() {
     timers.clearInterval(clock);
     clock = undefined;
@@ -165,7 +167,7 @@ export function useExpressFlow(deps: ExpressFlowDeps) {
   function StepSay(text: string): Promise<void> {
     if (current?.Step) current.Step.Phase = text;
     // Long enough for the panel to be drawn before the print module blocks on a page.
-    return new Promise((resolve) => timers.setTimeout(resolve, SAY_PAUSE_MS));
+    return pause(SAY_PAUSE_MS);
   }
 
   async function Step<T>(name: string, work: (say: (text: string) => Promise<void>) => Promise<T>, finish?: (result: T, rec: FlowStep) => string | void): Promise<T> {
@@ -181,7 +183,7 @@ export function useExpressFlow(deps: ExpressFlowDeps) {
       flow.Failed = rec;
       throw asError(e);
     };
-    await new Promise<void>((resolve) => timers.setTimeout(resolve, 0));
+    await pause(0);
     let result: T;
     try {
       result = await work(StepSay);
@@ -203,9 +205,7 @@ export function useExpressFlow(deps: ExpressFlowDeps) {
 
   /** A request of a step: no overlay, and every failure text fails the step instead of a toast. */
   function PostStep<T>(send: (opts: RequestOptions) => Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      send({ Loading: false, Fail: (text) => reject(new Error(text)) }).then(resolve, reject);
-    });
+    return rejectOnFail(send, { Loading: false });
   }
 
   function CloseSession(session: PrintSession) {

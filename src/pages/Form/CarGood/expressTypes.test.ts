@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CheckForm, courierType, isEmptyValue, pieceTotal, requestBody, serviceList } from './expressTypes';
+import { CheckForm, courierType, isUnchosen, pieceTotal, requestBody, serviceList } from './expressTypes';
 
 const shown = (type: number) => courierType(type).fields.map((f) => [f.label, f.field, f.kind === 'select' ? f.options.length : f.placeholder]);
 
@@ -77,8 +77,8 @@ describe('CheckForm', () => {
     ['0', false],
     [' ', false],
     [1, false],
-  ])('isEmptyValue(%j) is %s', (v, empty) => {
-    expect(isEmptyValue(v)).toBe(empty);
+  ])('isUnchosen(%j) is %s', (v, empty) => {
+    expect(isUnchosen(v)).toBe(empty);
   });
 });
 

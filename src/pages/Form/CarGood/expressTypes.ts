@@ -1,4 +1,4 @@
-import type { PickerOption } from '@/components/options';
+import { isEmptyValue, type PickerOption } from '@/components/options';
 
 /** Courier fields that live in the express form itself. */
 export type FormField = 'serviceMode' | 'receiptFlag' | 'deliveryType' | 'deliveryMethod';
@@ -10,9 +10,11 @@ export interface PageFields {
   IN91: unknown;
 }
 
-export type CourierField =
-  | { field: FormField | PageField; label: string; kind: 'select'; options: PickerOption[] }
-  | { field: FormField | PageField; label: string; kind: 'number'; placeholder: string };
+/** A courier field; `required` ones must be chosen, checked in the order shown. */
+export type CourierField = { field: FormField | PageField; label: string; required?: true } & (
+  | { kind: 'select'; options: PickerOption[] }
+  | { kind: 'number'; placeholder: string }
+);
 
 /**
  * How the waybill is produced: 'wcs' hands the whole form to the control service, 'numberOnly'
@@ -21,10 +23,8 @@ export type CourierField =
 export type WaybillKind = 'wcs' | 'numberOnly' | 'print';
 
 export interface CourierType {
-  /** Shown in this order. */
+  /** Shown in this order; the label is also what a refusal names. */
   fields: readonly CourierField[];
-  /** Checked in this order; the label is what the refusal names. */
-  required: readonly { field: FormField; label: string }[];
   waybill: WaybillKind;
 }
 
@@ -89,76 +89,57 @@ export const DELIVERY_METHODS_25 = opts(['自提', '1'], ['送货（不含上楼
 
 const INSURE_PLACEHOLDER = '请输入保价金额';
 
-const PLAIN: CourierType = { fields: [], required: [], waybill: 'print' };
+const PLAIN: CourierType = { fields: [], waybill: 'print' };
 
 /** The courier integration types the server knows; any other type is `PLAIN`. */
 export const COURIER_TYPES: Readonly<Record<number, CourierType>> = {
   11: {
     fields: [
-      { field: 'serviceMode', label: '服务方式', kind: 'select', options: SERVICE_MODES_11 },
+      { field: 'serviceMode', label: '服务方式', required: true, kind: 'select', options: SERVICE_MODES_11 },
       { field: 'INSURE', label: '保价金额', kind: 'number', placeholder: INSURE_PLACEHOLDER },
       { field: 'IN91', label: '拍照回传', kind: 'select', options: PHOTO_RETURN_11 },
     ],
-    required: [{ field: 'serviceMode', label: '服务方式' }],
     waybill: 'print',
   },
   12: {
     fields: [
-      { field: 'serviceMode', label: '服务方式', kind: 'select', options: SERVICE_MODES_12 },
-      { field: 'receiptFlag', label: '回单类型', kind: 'select', options: RECEIPTS_12 },
-    ],
-    required: [
-      { field: 'serviceMode', label: '服务方式' },
-      { field: 'receiptFlag', label: '回单类型' },
+      { field: 'serviceMode', label: '服务方式', required: true, kind: 'select', options: SERVICE_MODES_12 },
+      { field: 'receiptFlag', label: '回单类型', required: true, kind: 'select', options: RECEIPTS_12 },
     ],
     waybill: 'numberOnly',
   },
   13: {
-    fields: [{ field: 'serviceMode', label: '业务分类', kind: 'select', options: SERVICE_MODES_13 }],
-    required: [{ field: 'serviceMode', label: '业务分类' }],
+    fields: [{ field: 'serviceMode', label: '业务分类', required: true, kind: 'select', options: SERVICE_MODES_13 }],
     waybill: 'print',
   },
-  14: { fields: [], required: [], waybill: 'wcs' },
+  14: { fields: [], waybill: 'wcs' },
   15: {
     fields: [
-      { field: 'serviceMode', label: '产品类型', kind: 'select', options: SERVICE_MODES_15 },
-      { field: 'receiptFlag', label: '是否签回单', kind: 'select', options: RECEIPTS_15 },
-      { field: 'deliveryType', label: '派送方式', kind: 'select', options: DELIVERIES_15 },
-    ],
-    required: [
-      { field: 'serviceMode', label: '产品类型' },
-      { field: 'receiptFlag', label: '是否签回单' },
-      { field: 'deliveryType', label: '派送方式' },
+      { field: 'serviceMode', label: '产品类型', required: true, kind: 'select', options: SERVICE_MODES_15 },
+      { field: 'receiptFlag', label: '是否签回单', required: true, kind: 'select', options: RECEIPTS_15 },
+      { field: 'deliveryType', label: '派送方式', required: true, kind: 'select', options: DELIVERIES_15 },
     ],
     waybill: 'print',
   },
   19: {
-    fields: [{ field: 'serviceMode', label: '业务分类', kind: 'select', options: SERVICE_MODES_19 }],
-    required: [{ field: 'serviceMode', label: '业务分类' }],
+    fields: [{ field: 'serviceMode', label: '业务分类', required: true, kind: 'select', options: SERVICE_MODES_19 }],
     waybill: 'print',
   },
   21: {
     // The receipt picker carries the label of type 11's photo return, as the courier names it.
     fields: [
-      { field: 'serviceMode', label: '产品类型', kind: 'select', options: SERVICE_MODES_21 },
+      { field: 'serviceMode', label: '产品类型', required: true, kind: 'select', options: SERVICE_MODES_21 },
       { field: 'receiptFlag', label: '拍照回传', kind: 'select', options: RECEIPTS_21 },
       { field: 'deliveryType', label: '保价金额', kind: 'number', placeholder: INSURE_PLACEHOLDER },
     ],
-    required: [{ field: 'serviceMode', label: '产品类型' }],
     waybill: 'print',
   },
   25: {
     fields: [
-      { field: 'serviceMode', label: '下单模式', kind: 'select', options: SERVICE_MODES_25 },
-      { field: 'deliveryType', label: '运输方式', kind: 'select', options: DELIVERIES_25 },
-      { field: 'receiptFlag', label: '签收回单', kind: 'select', options: RECEIPTS_25 },
-      { field: 'deliveryMethod', label: '送货方式', kind: 'select', options: DELIVERY_METHODS_25 },
-    ],
-    required: [
-      { field: 'serviceMode', label: '下单模式' },
-      { field: 'deliveryType', label: '运输方式' },
-      { field: 'receiptFlag', label: '签收回单' },
-      { field: 'deliveryMethod', label: '送货方式' },
+      { field: 'serviceMode', label: '下单模式', required: true, kind: 'select', options: SERVICE_MODES_25 },
+      { field: 'deliveryType', label: '运输方式', required: true, kind: 'select', options: DELIVERIES_25 },
+      { field: 'receiptFlag', label: '签收回单', required: true, kind: 'select', options: RECEIPTS_25 },
+      { field: 'deliveryMethod', label: '送货方式', required: true, kind: 'select', options: DELIVERY_METHODS_25 },
     ],
     waybill: 'print',
   },
@@ -173,15 +154,16 @@ export function isPageField(field: string): field is PageField {
 }
 
 /** No value, the empty text or 0; the text "0" is a choice (type 15's "否"). */
-export function isEmptyValue(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0;
+export function isUnchosen(v: unknown): boolean {
+  return isEmptyValue(v) || v === 0;
 }
 
 /** The label of the first required field left empty, in check order; null when all are chosen. */
 export function CheckForm(type: number, form: Record<string, unknown>, page: PageFields): string | null {
-  for (const r of courierType(type).required) {
-    const v = isPageField(r.field) ? page[r.field] : form[r.field];
-    if (isEmptyValue(v)) return r.label;
+  for (const f of courierType(type).fields) {
+    if (!f.required) continue;
+    const v = isPageField(f.field) ? page[f.field] : form[f.field];
+    if (isUnchosen(v)) return f.label;
   }
   return null;
 }
@@ -196,7 +178,7 @@ export function serviceList(INSURE: unknown, IN91: unknown): ServiceEntry[] {
   const list: ServiceEntry[] = [];
   const insured = INSURE === undefined || INSURE === null || String(INSURE).trim() === '' ? 0 : Number(INSURE);
   if (insured !== 0) list.push({ name: 'INSURE', value: String(INSURE) });
-  if (!isEmptyValue(IN91)) list.push({ name: 'IN91', value: String(IN91) });
+  if (!isUnchosen(IN91)) list.push({ name: 'IN91', value: String(IN91) });
   return list;
 }
 
