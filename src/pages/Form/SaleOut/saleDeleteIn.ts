@@ -36,6 +36,8 @@ export const SALE_DELETE_IN_LIST: LineListConfig<SaleReverseLine> = {
 export const SaleDeleteInLine: StockLineConfig = {
   book: SalePickIn,
   send: 'abs',
+  // The whole quantity, whatever the line says was done before.
+  quantity: (line) => line.Quantity,
   gate: 'none',
   split: false,
   labels: {
