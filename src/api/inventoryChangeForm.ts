@@ -2,21 +2,10 @@ import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { DetailSearch } from './inventoryMove';
 import type { NumberOrText } from './inventoryPlace';
 import { listOf } from './replies';
+import type { BatchLine } from './stockOrder';
 
 /** A stocktake difference waiting to be confirmed: the book and the counted quantity of a batch. */
-export interface ChangeLine {
-  Id: number;
-  PID: number;
-  FBID: number;
-  WarehouseId: number;
-  PCode: string;
-  PName: string;
-  Model: string;
-  FromPlace: string;
-  BaseUnit: string;
-  Batch: string;
-  ExpiryDate: string;
-  WareType: number;
+export interface ChangeLine extends Omit<BatchLine, 'UnitRate' | 'MidUnitRate' | 'MinUnitRate'> {
   /** Book quantity. */
   InvQuantity: number;
   /** Counted quantity. */

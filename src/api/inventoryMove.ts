@@ -1,5 +1,7 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
+import type { Paging } from './report';
+import type { BatchLine } from './stockOrder';
 import { listOf } from './replies';
 
 export interface SimpleInsertBody {
@@ -17,34 +19,15 @@ export function SimpleInsert(body: SimpleInsertBody, opts?: RequestOptions): Pro
 }
 
 /** The search of the move lines and of the stocktake differences: a text and the page. */
-export interface DetailSearch {
+export interface DetailSearch extends Paging {
   /** Product code, name, initials or barcode. */
   PName: string;
-  PageNo: number;
-  PageSize: number;
 }
 
 /** A line of a move between warehouses, waiting to be confirmed. */
-export interface MoveLine {
-  Id: number;
-  PID: number;
-  FBID: number;
-  PCode: string;
-  PName: string;
-  Model: string;
-  FromPlace: string;
-  BaseUnit: string;
-  Batch: string;
-  ExpiryDate: string;
-  /** Storage category (option type 6). */
-  WareType: number;
-  UnitRate: number;
-  MidUnitRate: number;
-  MinUnitRate: number;
+export interface MoveLine extends Omit<BatchLine, 'WarehouseId'> {
   WarehouseOutId: number;
   WarehouseInId: number;
-  /** The line's quantity. */
-  Quantity: number;
   /** Quantity already moved. */
   Quantity2: number;
 }

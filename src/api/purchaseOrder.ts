@@ -17,13 +17,17 @@ export interface PurchaseOrder {
   FormDate?: string;
 }
 
-export interface PurchaseOrderSearch extends Paging {
+/** The search of the documents awaiting receipt; each controller words its own `FormType`. */
+export interface ReceiptSearch extends Paging {
   BeginDate: string;
   EndDate: string;
   PName: string;
   ClientName: string;
   FormNumber: string;
   Status: number[];
+}
+
+export interface PurchaseOrderSearch extends ReceiptSearch {
   FormType: number;
 }
 

@@ -1,5 +1,6 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
 import type { NumberOrText } from './inventoryPlace';
+import type { BatchLine } from './stockOrder';
 import type { Models, Paging } from './report';
 import { listOf, modelsOf } from './replies';
 
@@ -24,31 +25,13 @@ export interface SaleConsign {
 }
 
 /** A consignment line still to pick: one product batch at one place. */
-export interface SaleConsignDetail {
-  Id: number;
+export interface SaleConsignDetail extends BatchLine {
   /** The consignment. */
   FID: number;
-  PID: number;
-  FBID: number;
-  WarehouseId: number;
-  PCode: string;
-  PName: string;
-  Model: string;
-  FromPlace: string;
-  BaseUnit: string;
-  Batch: string;
-  ExpiryDate: string;
-  UnitRate: number;
-  MidUnitRate: number;
-  MinUnitRate: number;
   /** Place to pick from. */
   Place: string;
   /** 1: a whole-case place. */
   PlaceType: number;
-  /** Storage category (option type 6). */
-  WareType: number;
-  /** Base units to pick. */
-  Quantity: number;
   /** The place-stock row picked from. */
   InventoryId: number;
 }

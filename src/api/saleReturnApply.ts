@@ -1,5 +1,6 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
-import type { Models, Paging } from './report';
+import type { ReceiptSearch } from './purchaseOrder';
+import type { Models } from './report';
 import { listOf, modelsOf } from './replies';
 
 // Sale-return applications awaiting receipt and their lines.
@@ -12,13 +13,7 @@ export interface SaleReturnApply {
   FormDate?: string;
 }
 
-export interface SaleReturnApplySearch extends Paging {
-  BeginDate: string;
-  EndDate: string;
-  PName: string;
-  ClientName: string;
-  FormNumber: string;
-  Status: number[];
+export interface SaleReturnApplySearch extends ReceiptSearch {
   FormType: number[];
 }
 

@@ -1,5 +1,5 @@
 import { RkAjax, type RequestOptions } from '@/static/helper/RkAjax';
-import type { NumberOrText } from './inventoryPlace';
+import type { NumberOrText, ProductBatch } from './inventoryPlace';
 import type { Paging } from './report';
 import { listOf } from './replies';
 
@@ -22,33 +22,25 @@ export interface CheckListBody extends Paging {
   IsReverse: Reverse;
 }
 
-/** A stock-order line waiting to be put away (or, reversed, to be taken off its places). */
-export interface StockOrderLine {
+/** A document line of one product batch, as the line lists send it. */
+export interface BatchLine extends ProductBatch {
   /** Line id: the booking names it. */
   Id: number;
+  BaseUnit: string;
+  /** Storage category (option type 6). */
+  WareType: number;
+  /** Line quantity in base units. */
+  Quantity: number;
+}
+
+/** A stock-order line waiting to be put away (or, reversed, to be taken off its places). */
+export interface StockOrderLine extends BatchLine {
   /** The stock order. */
   FID: number;
   FormNumber: string;
   ClientName: string;
   /** "yyyy-MM-dd". */
   FormDate: string;
-  PID: number;
-  FBID: number;
-  WarehouseId: number;
-  PCode: string;
-  PName: string;
-  Model: string;
-  FromPlace: string;
-  BaseUnit: string;
-  Batch: string;
-  ExpiryDate: string;
-  /** Storage category (option type 6). */
-  WareType: number;
-  UnitRate: number;
-  MidUnitRate: number;
-  MinUnitRate: number;
-  /** Line quantity in base units. */
-  Quantity: number;
   /** Quantity already booked. */
   Quantity2: number;
   /** 1: the product is under drug traceability codes. */

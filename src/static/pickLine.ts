@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
 import { globalData } from '@/app';
 import { GetCheckDetal, SalePickOut, checkDetalBody, type CheckDetalCaller, type SaleConsignDetail } from '@/api/saleConsign';
 import type { NumberOrText } from '@/api/inventoryPlace';
@@ -49,6 +49,55 @@ export function withoutLine<L extends { Id?: unknown }>(list: readonly L[], Id: 
   return list.filter((l) => !sameLine(l.Id, Id));
 }
 
+/**
+ * The lines of one visit, loaded once and walked from memory: the route's line first, then the
+ * rest from the top; `show` puts the chosen line on the page, and the page goes back once none
+ * is left.
+ */
+export function useLineQueue<L extends { Id?: unknown }>(show: (line: L) => void) {
+  const list = ref([]) as Ref<L[]>;
+  /** The route's line. */
+  const Id = ref('');
+  const FirstTime = ref(true);
+  const TotalCount = ref(0);
+  const NowCount = ref(0);
+  const hasLine = ref(false);
+
+  function load(rows: L[]) {
+    list.value = rows;
+    TotalCount.value = rows.length;
+    NowCount.value = 0;
+    SetNext();
+  }
+
+  function SetNext() {
+    NowCount.value = pickCounter(TotalCount.value, list.value.length);
+    const next = chooseLine(list.value, FirstTime.value, Id.value);
+    FirstTime.value = false;
+    if (next === 'back') {
+      void navigateBack();
+      return;
+    }
+    hasLine.value = next !== undefined;
+    if (next) show(next);
+  }
+
+  /** Drops the line of key `lineId` (worked or handed off) and takes the next. */
+  function drop(lineId: unknown) {
+    list.value = withoutLine(list.value, lineId);
+    SetNext();
+  }
+
+  const counter = computed(() => `${NowCount.value}/${TotalCount.value}`);
+
+  return { list, Id, FirstTime, TotalCount, NowCount, hasLine, counter, load, SetNext, drop };
+}
+
+/** Opens inventory search on the line's product code and batch. */
+export function openProductSearch(line: { PCode?: string; Batch?: string }) {
+  openRowPage(buildUrl(InventoryRoutes.Search, { PCode: line.PCode ?? '', Batch: line.Batch ?? '' }));
+}
+
 // ---- the page flow ----
 
 /** The tote box every pick goes into. */
@@ -79,15 +128,14 @@ export function agvQuery(line: SaleConsignDetail | Partial<SaleConsignDetail>, Q
 export function usePickLine(config: PickLineConfig) {
   const mixin = useLinePage<Partial<SaleConsignDetail>>();
   const { StockInDeail, Quantity, PlaceCode } = mixin;
-  const list = ref<SaleConsignDetail[]>([]);
-  const Id = ref('');
+  const queue = useLineQueue<SaleConsignDetail>((next) => {
+    StockInDeail.value = next;
+    Quantity.value = next.Quantity;
+  });
+  const { Id, hasLine } = queue;
   const FID = ref('');
-  const FirstTime = ref(true);
-  const TotalCount = ref(0);
-  const NowCount = ref(0);
   const DrugCode = '';
   const IsShowAGV = ref(false);
-  const hasLine = ref(false);
   const BoxNumber = ref(config.box?.none ?? '');
   // A scan books at once and the loading overlay stops taps, not scans: while a pick is on its
   // way, scans and "提交" are dropped, so a line is never booked twice.
@@ -98,12 +146,7 @@ export function usePickLine(config: PickLineConfig) {
     Id.value = q.Id ?? '';
     FID.value = q.FID ?? '';
     const body = checkDetalBody(config.detail, FID.value, { PageNo: 1, PageSize: PICK_PAGE_SIZE });
-    void GetCheckDetal(body).then((rows) => {
-      list.value = rows;
-      TotalCount.value = rows.length;
-      NowCount.value = 0;
-      SetNext();
-    });
+    void GetCheckDetal(body).then(queue.load);
     mixin.initUnitType();
   });
 
@@ -112,20 +155,6 @@ export function usePickLine(config: PickLineConfig) {
     PlaceCode.value = code;
     OnSubmitClick();
   });
-
-  function SetNext() {
-    NowCount.value = pickCounter(TotalCount.value, list.value.length);
-    const next = chooseLine(list.value, FirstTime.value, Id.value);
-    FirstTime.value = false;
-    if (next === 'back') {
-      void navigateBack();
-      return;
-    }
-    hasLine.value = next !== undefined;
-    if (!next) return;
-    StockInDeail.value = next;
-    Quantity.value = next.Quantity;
-  }
 
   function refusal(): string | null {
     if (PlaceCode.value === '') return PickText.noPlace;
@@ -151,8 +180,7 @@ export function usePickLine(config: PickLineConfig) {
       pending = false;
       RkMsg.ShowSuccess(PickText.picked);
       PlaceCode.value = '';
-      list.value = withoutLine(list.value, line.Id);
-      SetNext();
+      queue.drop(line.Id);
     });
   }
 
@@ -163,14 +191,10 @@ export function usePickLine(config: PickLineConfig) {
   function AGVNext() {
     if (!hasLine.value) return;
     PlaceCode.value = '';
-    list.value = withoutLine(list.value, StockInDeail.value.Id);
-    SetNext();
+    queue.drop(StockInDeail.value.Id);
   }
 
-  function OnProductDetailClick() {
-    const line = StockInDeail.value;
-    openRowPage(buildUrl(InventoryRoutes.Search, { PCode: line.PCode ?? '', Batch: line.Batch ?? '' }));
-  }
+  const OnProductDetailClick = () => openProductSearch(StockInDeail.value);
 
   function OnInventoryErrorClick() {
     openRowPage(errorUrl({ Id: StockInDeail.value.InventoryId }));
@@ -181,7 +205,7 @@ export function usePickLine(config: PickLineConfig) {
   }
 
   const view = computed(() => ({
-    counter: `${NowCount.value}/${TotalCount.value}`,
+    counter: queue.counter.value,
     packaging: config.packaging ? packageText(StockInDeail.value) : undefined,
     wareType: mixin.getWareTypeName(StockInDeail.value.WareType),
     agv: !!config.agv && IsShowAGV.value,
@@ -190,18 +214,18 @@ export function usePickLine(config: PickLineConfig) {
 
   return {
     ...mixin,
-    list,
+    list: queue.list,
     Id,
     FID,
-    FirstTime,
-    TotalCount,
-    NowCount,
+    FirstTime: queue.FirstTime,
+    TotalCount: queue.TotalCount,
+    NowCount: queue.NowCount,
     DrugCode,
     IsShowAGV,
     hasLine,
     BoxNumber,
     view,
-    SetNext,
+    SetNext: queue.SetNext,
     OnSubmitClick,
     AGVNext,
     OnProductDetailClick,

@@ -2,7 +2,7 @@ import { CheckChange, GetCheckList, type ChangeLine } from '@/api/inventoryChang
 import { GetOutSuggestPlace } from '@/api/inventoryPlace';
 import type { LineListConfig } from '@/static/lineList';
 import type { StockLineConfig } from '@/static/stockLine';
-import { baseUnitRow, productCodeRow } from '@/pages/Form/StockIn/stockInLines';
+import { boxLabels, productLabels, scannedLine } from '@/pages/Form/StockIn/stockInLines';
 
 // Confirming stocktake differences: the list of open differences and the line page, which books
 // the gain or loss at a place.
@@ -42,19 +42,8 @@ export const ChangeLineConfig: StockLineConfig = {
   quantity: (line) => line.Quantity ?? '',
   gate: 'none',
   split: false,
-  labels: {
-    name: ['[商品', '名称：]'],
-    maker: ['[生产', '厂家：]'],
-    expiry: ['[效', '期：]'],
-    remainder: ['[损益', '数量：]'],
-    quantity: ['数量:', ''],
-    place: ['货位:', ''],
-  },
-  codeRow: productCodeRow,
-  unitRow: baseUnitRow,
-  quantityMode: 'text',
-  placeConfirm: true,
-  focusPlace: false,
+  labels: { ...productLabels, remainder: ['[损益', '数量：]'], ...boxLabels },
+  ...scannedLine,
   success: '盘点确认成功',
   next: 'back',
 };

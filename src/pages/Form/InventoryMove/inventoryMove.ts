@@ -6,7 +6,7 @@ import { buildUrl, onLoad } from '@/platform/router';
 import type { LineListConfig } from '@/static/lineList';
 import { useStockLine, type StockLineConfig } from '@/static/stockLine';
 import { InventoryRoutes, openRowPage } from '@/pages/Form/InventorySeach/inventorySearch';
-import { baseUnitRow, productCodeRow } from '@/pages/Form/StockIn/stockInLines';
+import { productLabels, scannedLine } from '@/pages/Form/StockIn/stockInLines';
 
 // Confirming moves between warehouses: the list of open move lines and the line page, which
 // takes the stock off the out place and books it at the target place.
@@ -41,19 +41,13 @@ export const MoveLineBase: Omit<StockLineConfig, 'book' | 'suggest'> = {
   gate: 'none',
   split: false,
   labels: {
-    name: ['[商品', '名称：]'],
-    maker: ['[生产', '厂家：]'],
-    expiry: ['[效', '期：]'],
+    ...productLabels,
     remainder: ['[待', '移库：]'],
     quantity: ['移库数量:', ''],
     place: ['移入货位:', ''],
   },
-  codeRow: productCodeRow,
-  unitRow: baseUnitRow,
+  ...scannedLine,
   noSuggestRow: true,
-  quantityMode: 'text',
-  placeConfirm: true,
-  focusPlace: false,
   success: '移库确认成功',
   next: 'back',
 };

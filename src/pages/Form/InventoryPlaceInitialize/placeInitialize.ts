@@ -11,6 +11,7 @@ import { useScan } from '@/static/scancodemixin';
 import type { StockInDeail } from '@/static/setmixin';
 import type { StockLineConfig } from '@/static/stockLine';
 import { SearchText } from '@/pages/Form/InventorySeach/inventorySearch';
+import { genericLabels } from '@/pages/Form/StockIn/stockInLines';
 
 // Setting up place stock: find place-stock rows (or batches, for a new row), then set a row's
 // place and quantity or put a batch on a place for the first time.
@@ -56,9 +57,7 @@ export const InitializeLine: StockLineConfig = {
   gate: 'none',
   split: false,
   labels: {
-    name: ['[通用', '名称：]'],
-    maker: ['[生产', '厂商：]'],
-    expiry: ['[有效', '期：]'],
+    ...genericLabels,
     remainder: ['[库', '存：]'],
     quantity: ['[货位', '数量：]'],
     place: ['[目标', '货位：]'],

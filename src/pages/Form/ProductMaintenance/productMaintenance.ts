@@ -2,16 +2,15 @@ import { computed, ref } from 'vue';
 import { GetOpenLines, SetChkStatus, type MaintenanceDocument, type MaintenanceLine, type MaintenanceResult } from '@/api/productMaintenance';
 import { GetRetailOptionTexts, OptionType, ofType } from '@/api/option';
 import type { NumberOrText } from '@/api/inventoryPlace';
-import { buildUrl, navigateBack, onLoad } from '@/platform/router';
+import { buildUrl, onLoad } from '@/platform/router';
 import type { ListPage } from '@/static/mixin';
 import { dateWindow } from '@/static/dateWindow';
 import { RkMsg } from '@/static/helper/RkMsg';
 import { useScan } from '@/static/scancodemixin';
 import { fieldModel, useLinePage } from '@/static/setmixin';
 import { confirmation } from '@/static/stockLine';
-import { chooseLine, pickCounter, withoutLine } from '@/static/pickLine';
+import { openProductSearch, useLineQueue } from '@/static/pickLine';
 import { textOf } from '@/static/filters';
-import { InventoryRoutes, openRowPage } from '@/pages/Form/InventorySeach/inventorySearch';
 
 const DIR = '/pages/Form/ProductMaintenance';
 
@@ -75,13 +74,12 @@ export function pickedText(list: readonly string[], index: number): string {
 export function useMaintenanceLine() {
   const mixin = useLinePage<Partial<MaintenanceLine>>();
   const { StockInDeail, Quantity, PlaceCode, WareTypes } = mixin;
-  const list = ref<MaintenanceLine[]>([]);
+  const queue = useLineQueue<MaintenanceLine>((next) => {
+    StockInDeail.value = next;
+    Quantity.value = next.Quantity ?? '';
+  });
+  const { Id, hasLine } = queue;
   const FID = ref('');
-  const Id = ref('');
-  const FirstTime = ref(true);
-  const TotalCount = ref(0);
-  const NowCount = ref(0);
-  const hasLine = ref(false);
   const StatusIndex = ref(0);
   const ChkIdeaIndex = ref(0);
   const ChkReasonIndex = ref(0);
@@ -94,12 +92,7 @@ export function useMaintenanceLine() {
   onLoad((q) => {
     FID.value = q.FID ?? '';
     Id.value = q.Id ?? '';
-    void GetOpenLines(FID.value).then((rows) => {
-      list.value = rows;
-      TotalCount.value = rows.length;
-      NowCount.value = 0;
-      SetNext();
-    });
+    void GetOpenLines(FID.value).then(queue.load);
     initUnitType();
   });
 
@@ -115,20 +108,6 @@ export function useMaintenanceLine() {
       WareTypes.value = ofType(rows, OptionType.WareType);
       ChkReasons.value = reasonsOf(ofType(rows, OptionType.MaintenanceReason).map((r) => textOf(r.OpName)));
     });
-  }
-
-  function SetNext() {
-    NowCount.value = pickCounter(TotalCount.value, list.value.length);
-    const next = chooseLine(list.value, FirstTime.value, Id.value);
-    FirstTime.value = false;
-    if (next === 'back') {
-      void navigateBack();
-      return;
-    }
-    hasLine.value = next !== undefined;
-    if (!next) return;
-    StockInDeail.value = next;
-    Quantity.value = next.Quantity ?? '';
   }
 
   function result(): MaintenanceResult {
@@ -160,27 +139,21 @@ export function useMaintenanceLine() {
       pending = false;
       RkMsg.ShowSuccess(MaintenanceText.done);
       PlaceCode.value = '';
-      list.value = withoutLine(list.value, line.Id);
-      SetNext();
+      queue.drop(line.Id);
     });
   }
 
-  function OnProductDetailClick() {
-    const line = StockInDeail.value;
-    openRowPage(buildUrl(InventoryRoutes.Search, { PCode: line.PCode ?? '', Batch: line.Batch ?? '' }));
-  }
-
-  const counter = computed(() => `${NowCount.value}/${TotalCount.value}`);
+  const OnProductDetailClick = () => openProductSearch(StockInDeail.value);
   const wareType = computed(() => mixin.getWareTypeName(StockInDeail.value.WareType));
 
   return {
     ...mixin,
-    list,
+    list: queue.list,
     FID,
     Id,
-    FirstTime,
-    TotalCount,
-    NowCount,
+    FirstTime: queue.FirstTime,
+    TotalCount: queue.TotalCount,
+    NowCount: queue.NowCount,
     hasLine,
     StatusIndex,
     ChkIdeaIndex,
@@ -189,10 +162,10 @@ export function useMaintenanceLine() {
     ChkIdeas,
     ChkReasons,
     QuantityField,
-    counter,
+    counter: queue.counter,
     wareType,
     initUnitType,
-    SetNext,
+    SetNext: queue.SetNext,
     OnSubmitClick,
     OnProductDetailClick,
   };

@@ -3,8 +3,8 @@ import { GetOutSuggestPlace, GetSuggestPlace, lineSuggestBody, type SuggestLine 
 import { GetCheckList, PurchasePickIn, PurchasePickOut, type PurchaseReturnLine as PurchaseReturnRow } from '@/api/purchaseReturn';
 import type { LineListConfig } from '@/static/lineList';
 import type { StockInDeail } from '@/static/setmixin';
-import type { AgvHandOff, StockLineConfig } from '@/static/stockLine';
-import { baseUnitRow, productCodeRow } from '@/pages/Form/StockIn/stockInLines';
+import type { AgvHandOff, LineLabels, StockLineConfig } from '@/static/stockLine';
+import { boxLabels, productLabels, scannedLine } from '@/pages/Form/StockIn/stockInLines';
 
 // Purchase returns: lines picked out place by place (or handed to the AGVs as a pallet), and
 // reversed lines put back.
@@ -19,14 +19,7 @@ export const PurchaseReturnRoutes = {
   UpSet: `${DIR}/PurchaseReturnUpSet`,
 } as const;
 
-const labels = {
-  name: ['[商品', '名称：]'],
-  maker: ['[生产', '厂家：]'],
-  expiry: ['[效', '期：]'],
-  remainder: ['[退货', '数量：]'],
-  quantity: ['数量:', ''],
-  place: ['货位:', ''],
-} as const;
+const labels: LineLabels = { ...productLabels, remainder: ['[退货', '数量：]'], ...boxLabels };
 
 /**
  * The pallet goes to the AGVs whenever the store has them, whatever the box holds: the line, the
@@ -52,11 +45,7 @@ export const PurchaseReturnLine: StockLineConfig = {
   split: false,
   agv: palletHandOff,
   labels,
-  codeRow: productCodeRow,
-  unitRow: baseUnitRow,
-  quantityMode: 'text',
-  placeConfirm: true,
-  focusPlace: false,
+  ...scannedLine,
   success: '采购出库成功',
   next: 'rest',
 };
@@ -69,11 +58,7 @@ export const PurchaseReturnUpLine: StockLineConfig = {
   gate: 'none',
   split: false,
   labels,
-  codeRow: productCodeRow,
-  unitRow: baseUnitRow,
-  quantityMode: 'text',
-  placeConfirm: true,
-  focusPlace: false,
+  ...scannedLine,
   success: '冲票上架成功',
   next: 'rest',
 };

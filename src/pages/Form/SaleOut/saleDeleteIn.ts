@@ -1,7 +1,7 @@
 import { GetCheckReverseDetal, SalePickIn, type SaleReverseLine } from '@/api/saleBill';
 import type { LineListConfig } from '@/static/lineList';
 import type { StockLineConfig } from '@/static/stockLine';
-import { baseUnitRow, productCodeRow } from '@/pages/Form/StockIn/stockInLines';
+import { baseUnitRow, genericLabels, productCodeRow } from '@/pages/Form/StockIn/stockInLines';
 
 // Putting the goods of reversed sale lines back onto a place: the list and the put-back page.
 
@@ -41,9 +41,7 @@ export const SaleDeleteInLine: StockLineConfig = {
   gate: 'none',
   split: false,
   labels: {
-    name: ['[通用', '名称：]'],
-    maker: ['[生产', '厂商：]'],
-    expiry: ['[有效', '期：]'],
+    ...genericLabels,
     remainder: ['[待', '上架：]'],
     quantity: ['[上架', '数量：]'],
     place: ['[目标', '货位：]'],

@@ -4,7 +4,7 @@ import { GetCheckList, StockPickIn, StockPickOut, type SaleReturnLine as SaleRet
 import type { LineListConfig } from '@/static/lineList';
 import type { StockInDeail } from '@/static/setmixin';
 import { caseHandOff, type StockLineConfig } from '@/static/stockLine';
-import { baseUnitRow, productCodeRow } from '@/pages/Form/StockIn/stockInLines';
+import { boxLabels, productLabels, scannedLine } from '@/pages/Form/StockIn/stockInLines';
 
 // Sale returns: returned lines put away place by place, and reversed lines taken down again.
 
@@ -20,8 +20,6 @@ export const SaleReturnRoutes = {
 
 const suggestion = (line: StockInDeail) => lineSuggestBody(line as SuggestLine);
 
-const boxLabels = { quantity: ['数量:', ''], place: ['货位:', ''] } as const;
-
 /**
  * Put-away of a returned line: codes under the sale-return kind, whose first count frees the
  * box whatever it is; back to the list once complete.
@@ -34,18 +32,8 @@ export const SaleReturnLine: StockLineConfig = {
   gate: 'show',
   split: true,
   agv: caseHandOff(SaleReturnRoutes.AGV),
-  labels: {
-    name: ['[商品', '名称：]'],
-    maker: ['[生产', '厂家：]'],
-    expiry: ['[效', '期：]'],
-    remainder: ['[待', '入库：]'],
-    ...boxLabels,
-  },
-  codeRow: productCodeRow,
-  unitRow: baseUnitRow,
-  quantityMode: 'text',
-  placeConfirm: true,
-  focusPlace: false,
+  labels: { ...productLabels, remainder: ['[待', '入库：]'], ...boxLabels },
+  ...scannedLine,
   success: '上架成功',
   next: 'rest',
 };
@@ -57,17 +45,8 @@ export const SaleReturnDownLine: StockLineConfig = {
   suggest: (line) => GetOutSuggestPlace(suggestion(line)),
   gate: 'none',
   split: false,
-  labels: {
-    name: ['[商品', '名称：]'],
-    maker: ['[生产', '厂家：]'],
-    expiry: ['[效', '期：]'],
-    remainder: ['[待', '下架：]'],
-    ...boxLabels,
-  },
-  codeRow: productCodeRow,
-  unitRow: baseUnitRow,
-  quantityMode: 'text',
-  placeConfirm: true,
+  labels: { ...productLabels, remainder: ['[待', '下架：]'], ...boxLabels },
+  ...scannedLine,
   focusPlace: true,
   success: '拣货成功',
   next: 'rest',

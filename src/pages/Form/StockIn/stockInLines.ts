@@ -4,7 +4,7 @@ import { StockPickIn, StockPickOut } from '@/api/stockOrder';
 import { buildUrl } from '@/platform/router';
 import { textOf } from '@/static/filters';
 import type { StockInDeail } from '@/static/setmixin';
-import { caseHandOff, type StockLineConfig } from '@/static/stockLine';
+import { caseHandOff, type LineLabels, type StockLineConfig } from '@/static/stockLine';
 import { InventoryRoutes, packageText, unitRateUrl } from '@/pages/Form/InventorySeach/inventorySearch';
 
 export const StockLineRoutes = {
@@ -24,6 +24,29 @@ export const productCodeRow: StockLineConfig['codeRow'] = {
 /** The base-unit row of the line pages that show no packaging. */
 export const baseUnitRow: StockLineConfig['unitRow'] = { label: ['[单', '位：]'], text: (line) => textOf(line.BaseUnit) };
 
+type ProductLabels = Pick<LineLabels, 'name' | 'maker' | 'expiry'>;
+
+/** The product rows as most line pages word them. */
+export const productLabels: ProductLabels = { name: ['[商品', '名称：]'], maker: ['[生产', '厂家：]'], expiry: ['[效', '期：]'] };
+
+/** The product rows as the put-away, put-back and initialisation pages word them. */
+export const genericLabels: ProductLabels = { name: ['[通用', '名称：]'], maker: ['[生产', '厂商：]'], expiry: ['[有效', '期：]'] };
+
+/** The bare quantity and place labels. */
+export const boxLabels: Pick<LineLabels, 'quantity' | 'place'> = { quantity: ['数量:', ''], place: ['货位:', ''] };
+
+/**
+ * The rows and keys of the scanned line pages: product code and base unit, a text box, and a
+ * place box whose confirm key books.
+ */
+export const scannedLine = {
+  codeRow: productCodeRow,
+  unitRow: baseUnitRow,
+  quantityMode: 'text',
+  placeConfirm: true,
+  focusPlace: false,
+} as const satisfies Partial<StockLineConfig>;
+
 /** Put-away of a stock-order line, place by place, until the scan search takes its place. */
 export const StockInLine: StockLineConfig = {
   book: StockPickIn,
@@ -34,9 +57,7 @@ export const StockInLine: StockLineConfig = {
   split: true,
   agv: caseHandOff(StockLineRoutes.AGV),
   labels: {
-    name: ['[通用', '名称：]'],
-    maker: ['[生产', '厂商：]'],
-    expiry: ['[有效', '期：]'],
+    ...genericLabels,
     remainder: ['[待', '入库：]'],
     quantity: ['[数', '量：]'],
     place: ['[目标', '货位：]'],
@@ -58,14 +79,7 @@ export const StockOutLine: StockLineConfig = {
   suggest: (line) => GetOutSuggestPlace(suggestion(line)),
   gate: 'none',
   split: false,
-  labels: {
-    name: ['[商品', '名称：]'],
-    maker: ['[生产', '厂家：]'],
-    expiry: ['[效', '期：]'],
-    remainder: ['[待', '入库：]'],
-    quantity: ['数量:', ''],
-    place: ['货位:', ''],
-  },
+  labels: { ...productLabels, remainder: ['[待', '入库：]'], ...boxLabels },
   unitRow: baseUnitRow,
   quantityMode: 'text',
   placeConfirm: true,
