@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
-import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies } from '@/platform/testing/page';
-import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
-import { lineView } from '../../../../simulator/business/stockOrder';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies, openLineItem } from '@/platform/testing/page';
+import { getCurrentPages, navigateBack } from '@/platform/router';
 import { DEMO_PURCHASE_RETURN_LINE as L } from '../../../../simulator/seed/purchaseReturns';
 
 const PAGE = '/pages/Form/PurchaseReturn/PurchaseReturnSet';
@@ -10,15 +9,7 @@ const PICK_OUT = '/Retail/PurchaseReturn/PurchasePickOut';
 const SUGGEST = '/Retail/InventoryPlace/GetOutSuggestPlace';
 const CODES = '/Retail/DrugCode/GetList';
 
-async function openLine(Id: number, opts: TestAppOptions & { before?: (app: TestApp) => void } = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, ...opts });
-  await app.open(HOME);
-  opts.before?.(app);
-  const row = lineView(app.sim.state, app.sim.state.purchaseReturns.find((r) => r.Id === Id)!);
-  await app.open(buildUrl(PAGE, { item: row }));
-  await settle();
-  return app;
-}
+const openLine = (Id: number, opts: Parameters<typeof openLineItem>[3] = {}) => openLineItem(PAGE, 'purchaseReturns', Id, opts);
 
 const quantity = (app: TestApp) => inputValue(app, 'Quantity');
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');

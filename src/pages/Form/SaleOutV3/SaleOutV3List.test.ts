@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answerWith, routeNames, scan, settle, toasts, untilTop } from '@/platform/testing/page';
+import { HOME, answerWith, routeNames, scan, settle, toasts, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { currentPage, runPullDown } from '@/platform/router/runtime';
 
@@ -11,14 +11,7 @@ const CONSIGNS = '/Retail/SaleConsign/GetList';
 const WAREHOUSES = '/Retail/StoreWarehouse/GetList';
 const COUNT = '/Retail/WholeSplit/GetCount';
 
-async function openList(url: string, storage: Record<string, unknown> = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, storage });
-  await app.open(HOME);
-  await settle();
-  await app.open(url);
-  await settle();
-  return app;
-}
+const openList = (url: string, storage: Record<string, unknown> = {}) => openLoggedIn(url, { storage });
 
 const chips = (app: TestApp) =>
   app

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies } from '@/platform/testing/page';
-import { buildUrl, navigateBack } from '@/platform/router';
-import { lineView } from '../../../../simulator/business/stockOrder';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies, openLineItem } from '@/platform/testing/page';
+import { navigateBack } from '@/platform/router';
 import { DEMO_SALE_RETURN_LINE as L } from '../../../../simulator/seed/saleReturns';
 
 const PAGE = '/pages/Form/SaleReturn/SaleReturnSet';
@@ -10,15 +9,7 @@ const PICK_IN = '/Retail/SaleReturn/StockPickIn';
 const SUGGEST = '/Retail/InventoryPlace/GetSuggestPlace';
 const CODES = '/Retail/DrugCode/GetList';
 
-async function openLine(Id: number, before?: (app: TestApp) => void): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  before?.(app);
-  const row = lineView(app.sim.state, app.sim.state.saleReturns.find((r) => r.Id === Id)!);
-  await app.open(buildUrl(PAGE, { item: row }));
-  await settle();
-  return app;
-}
+const openLine = (Id: number, before?: (app: TestApp) => void) => openLineItem(PAGE, 'saleReturns', Id, { before });
 
 const quantity = (app: TestApp) => inputValue(app, 'Quantity');
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, scan, settle, toasts, type } from '@/platform/testing/page';
-import { buildUrl } from '@/platform/router';
-import { lineView } from '../../../../simulator/business/stockOrder';
-import type { SimState } from '../../../../simulator/seed';
+import { scan, toasts, type, openLineItem } from '@/platform/testing/page';
 import { DEMO_SALE_RETURN_LINE as S } from '../../../../simulator/seed/saleReturns';
 import { DEMO_PURCHASE_RETURN_LINE as P } from '../../../../simulator/seed/purchaseReturns';
 
@@ -15,14 +11,6 @@ const PAGES: Array<[name: string, page: string, table: 'saleReturns' | 'purchase
   ['purchase-return pick-out', '/pages/Form/PurchaseReturn/PurchaseReturnSet', 'purchaseReturns', P.vitaminC, '/Retail/PurchaseReturn/PurchasePickOut', 'A01-03-02'],
 ];
 
-async function openLine(page: string, table: keyof SimState & ('saleReturns' | 'purchaseReturns'), Id: number): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(buildUrl(page, { item: lineView(app.sim.state, app.sim.state[table].find((r) => r.Id === Id)!) }));
-  await settle();
-  return app;
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
@@ -30,7 +18,7 @@ afterEach(() => vi.useRealTimers());
 
 describe.each(PAGES)('%s', (_name, page, table, Id, book, place) => {
   it('refuses a quantity that is no number, as a zero', async () => {
-    const app = await openLine(page, table, Id);
+    const app = await openLineItem(page, table, Id);
     await type(app, 'Quantity', '3abc');
     await scan(app, place);
     expect(toasts(app)).toEqual([['数量不能为0', 5000]]);
@@ -38,7 +26,7 @@ describe.each(PAGES)('%s', (_name, page, table, Id, book, place) => {
   });
 
   it('sends one booking for scans that arrive while it is on its way', async () => {
-    const app = await openLine(page, table, Id);
+    const app = await openLineItem(page, table, Id);
     await type(app, 'Quantity', '1');
     await Promise.all([scan(app, place), scan(app, place)]);
     expect(app.sent(book)).toHaveLength(1);
