@@ -3,7 +3,7 @@ import { globalData } from '@/app';
 import { navigateBack } from '@/platform/router';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
-import { HOME, answerFailure, wcsSent, answerWith, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, answerFailure, wcsSent, openLoggedIn, answerWith, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
 import { useFakeBtPrint } from '@/static/btprint/testing';
 import type { TransBillRow } from '@/api/transBill';
 
@@ -61,15 +61,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openList(rows: TransBillRow[] = BILLS): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  answerWith(app, GET_LIST, { Models: rows });
-  await app.open(LIST);
-  await settle();
-  return app;
-}
+const openList = (rows: TransBillRow[] = BILLS) => openLoggedIn(LIST, { before: (app) => answerWith(app, GET_LIST, { Models: rows }) });
 
 const cards = (app: TestApp) => app.page().findAll('.car-good-list__row');
 const card = (app: TestApp, id: number) => cards(app).find((c) => c.text().includes('TB' + id))!;

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scan, toasts, type, openLineItem } from '@/platform/testing/page';
+import { routeNames, routes, scan, settle, tap, toasts, type, inputValue, openLineItem } from '@/platform/testing/page';
+import { navigateBack } from '@/platform/router';
 import { DEMO_SALE_RETURN_LINE as S } from '../../../../simulator/seed/saleReturns';
 import { DEMO_PURCHASE_RETURN_LINE as P } from '../../../../simulator/seed/purchaseReturns';
 
-// The line engine's guards, on each of the four return pages.
+// The line engine's guards, on each of the four return pages, and the count of codes on the two that take them.
 const PAGES: Array<[name: string, page: string, table: 'saleReturns' | 'purchaseReturns', Id: number, book: string, place: string]> = [
   ['sale-return put-away', '/pages/Form/SaleReturn/SaleReturnSet', 'saleReturns', S.montmorillonite, '/Retail/SaleReturn/StockPickIn', 'E01-01-03'],
   ['sale-return take-down', '/pages/Form/SaleReturn/SaleReturnDownSet', 'saleReturns', S.reversedIbuprofen, '/Retail/SaleReturn/StockPickOut', 'A01-01-03'],
@@ -31,4 +32,26 @@ describe.each(PAGES)('%s', (_name, page, table, Id, book, place) => {
     await Promise.all([scan(app, place), scan(app, place)]);
     expect(app.sent(book)).toHaveLength(1);
   });
+});
+
+// A line with codes, its place, the kind the capture page files them under, the copy it is handed.
+const CODE_PAGES: Array<[name: string, page: string, table: 'saleReturns' | 'purchaseReturns', Id: number, place: string, kind: number, copy: object, codeId: number]> = [
+  ['sale-return put-away', '/pages/Form/SaleReturn/SaleReturnSet', 'saleReturns', S.codes, 'B01-01-02', 19, { Quantity: 6, Quantity2: 2 }, 89101],
+  ['purchase-return pick-out', '/pages/Form/PurchaseReturn/PurchaseReturnSet', 'purchaseReturns', P.codes, 'C01-01-01', 23, { Quantity: 20, Quantity2: 10 }, 89201],
+];
+
+it.each(CODE_PAGES)('%s counts again when shown after the capture page, which gets the page copy under its kind', async (_name, page, table, Id, place, kind, copy, codeId) => {
+  const app = await openLineItem(page, table, Id);
+  await scan(app, place);
+  await tap(app, '追溯码');
+  await vi.waitFor(() => expect(routeNames().at(-1)).toBe('/pages/Form/DrugCode/DrugCodeList'));
+  const [, options] = routes().at(-1)!;
+  expect(options.FormType).toBe(String(kind));
+  expect(JSON.parse(options.item)).toMatchObject({ Id, ...copy });
+  const first = app.sim.state.drugCodes.find((c) => c.RelatedId === Id && c.FormType === kind)!;
+  app.sim.state.drugCodes.push({ ...first, Id: codeId, Quantity: 4, DrugCode: first.DrugCode.slice(0, -1) + '9' });
+  await navigateBack();
+  await settle();
+  const quantity = app.page().get('input[name="Quantity"]').element as HTMLInputElement;
+  expect([inputValue(app, 'Quantity'), quantity.disabled]).toEqual(['4', false]);
 });

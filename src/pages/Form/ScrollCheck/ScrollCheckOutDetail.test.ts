@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '@/platform/testing/app';
-import { HOME, answer, wcsSent, answerWith, routes, routeNames, scan, settle, tap, toasts, untilTop, openLoggedIn } from '@/platform/testing/page';
+import { HOME, answer, wcsSent, answerWith, routes, routeNames, scan, settle, tap, toasts, untilTop, openLoggedIn, answerFailure } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { currentPage, runPullDown } from '@/platform/router/runtime';
 import { DEMO_PICK_UP as P, DEMO_PICK_UP_LINE as L } from '../../../../simulator/seed/saleConsigns';
@@ -65,9 +65,7 @@ describe('scroll-check detail', () => {
 
   it('a failed bind lights nothing, and the transfer still opens with the box', async () => {
     const app = await openDetail(P.normalLabel);
-    const handle = app.sim.handle.bind(app.sim);
-    (app.sim as { handle: typeof handle }).handle = async (req) =>
-      req.path === ADD ? { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Status: 1, Data: null, ErrorMessage: '周转箱已停用' }) } : handle(req);
+    answerFailure(app, ADD, '周转箱已停用');
     await handBack(app, 'ZX9');
     expect(toasts(app).at(-1)).toEqual(['周转箱已停用', 5000]);
     expect(wcsJson(app, 'SendPicking')).toEqual([]);
