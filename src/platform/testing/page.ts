@@ -5,6 +5,7 @@ import { flushPromises, startTestApp, type TestApp, type TestAppOptions } from '
 import { buildUrl, getCurrentPages } from '@/platform/router';
 import { timers } from '@/platform/timers';
 import { HOME_PAGE } from '@/pages';
+import { lineView } from '../../../simulator/business/stockOrder';
 import { DEFAULT_SCAN_ACTION, DEFAULT_SCAN_EXTRA, SCAN_SETTING_KEY, type ScanSetting } from '@/static/scancodemixin';
 
 export const HOME = HOME_PAGE;
@@ -120,6 +121,22 @@ export async function scan(app: TestApp, code: string, intent: Partial<ScanInten
   await settle();
 }
 
+/** Opens picker `index` of the page and taps the option `text` in its sheet. */
+export async function choose(app: TestApp, index: number, text: string): Promise<void> {
+  await app.page().findAll('button.rk-picker')[index].trigger('click');
+  await settle();
+  const sheet = app.page().findAll('.van-action-sheet').find((s) => s.isVisible());
+  const item = sheet?.findAll('.van-action-sheet__item').find((i) => i.text() === text);
+  if (!item) throw new Error('no option ' + text);
+  await item.trigger('click');
+  await settle();
+}
+
+/** Bodies of the requests sent to the WCS service's `command`, in order. */
+export function wcsSent(app: TestApp, command: string): unknown[] {
+  return app.net.requests.filter((r) => r.url.split('?')[0].endsWith(`/wcs/${command}`)).map((r) => r.body);
+}
+
 /** The label texts and the value of each labelled line of a block, as "[商品编码：]YP10001". */
 export function lines(block: DOMWrapper<Element>): string[] {
   return block.findAll('.rk-row').map((r) => r.text());
@@ -144,6 +161,39 @@ export async function answer(app: TestApp, ...results: Array<'confirm' | 'cancel
 export async function openOverHome(app: TestApp, url: string): Promise<DOMWrapper<Element>> {
   await app.open(HOME);
   return app.open(url);
+}
+
+/**
+ * A logged-in app with `url` open over the home page, each page settled (the home page loads
+ * the service addresses). `url` may be built from the app, for a row of its simulator;
+ * `before` runs once the home page is up, before `url` opens.
+ */
+export async function openLoggedIn(
+  url: string | ((app: TestApp) => string),
+  { before, ...opts }: TestAppOptions & { before?: (app: TestApp) => void } = {},
+): Promise<TestApp> {
+  const app = await startTestApp({ loggedIn: true, ...opts });
+  await app.open(HOME);
+  await settle();
+  before?.(app);
+  await app.open(typeof url === 'string' ? url : url(app));
+  await settle();
+  return app;
+}
+
+/** The document tables whose lines a line page is handed whole, as `item`. */
+export type LineTable = 'stockOrders' | 'saleReturns' | 'purchaseReturns';
+
+/** Line `Id` of `table` as its list hands it on. */
+export function lineItem(app: TestApp, table: LineTable, Id: number): ReturnType<typeof lineView> {
+  const row = app.sim.state[table].find((r) => r.Id === Id);
+  if (!row) throw new Error(`no line ${Id} in ${table}`);
+  return lineView(app.sim.state, row);
+}
+
+/** The line page `page` handed line `Id` of `table`, as `openLoggedIn` opens a page. */
+export function openLineItem(page: string, table: LineTable, Id: number, opts: Parameters<typeof openLoggedIn>[1] = {}): Promise<TestApp> {
+  return openLoggedIn((app) => buildUrl(page, { item: lineItem(app, table, Id) }), opts);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalData } from '@/app';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answer, answerWith, inputValue, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import { answer, answerWith, inputValue, routes, scan, settle, tap, toasts, type, openLoggedIn } from '@/platform/testing/page';
 import { manualLeg } from '@/static/agv';
 import { agvCommands, agvLegs, agvRefusing } from '../../../../simulator/business/wcs';
 import { postJson } from '../../../../simulator/testing';
@@ -14,15 +14,7 @@ const MOVE = '/wcs/AgvMoveTo';
 const NETWORK = '网络请求异常,请检查网络是否打开';
 
 /** The control page over the home page, which has loaded the service address. */
-async function openPage(before?: (app: TestApp) => void): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  before?.(app);
-  await app.open(PAGE);
-  await settle();
-  return app;
-}
+const openPage = (before?: (app: TestApp) => void) => openLoggedIn(PAGE, { before });
 
 async function focus(app: TestApp, name: string) {
   await app.page().get(`input[name="${name}"]`).trigger('focusin');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, inputValue, routeNames, routes, scan, settle, tap, type, untilTop } from '@/platform/testing/page';
+import { HOME, inputValue, routeNames, routes, scan, settle, tap, type, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { currentPage, runReachBottom } from '@/platform/router/runtime';
 import { seedAgvPlaces } from '../../../../simulator/seed/agvPlaces';
@@ -13,14 +13,7 @@ const ALL = seedAgvPlaces().map((p) => p.PlaceCode);
 const rows = (app: TestApp) => app.page().findAll('.van-cell__title').map((t) => t.text());
 const fields = (app: TestApp) => ['StartLocation', 'EndLocation', 'StopLocation'].map((n) => inputValue(app, n));
 
-async function openControl(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  await app.open(CONTROL);
-  await settle();
-  return app;
-}
+const openControl = () => openLoggedIn(CONTROL);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -3,7 +3,7 @@ import { globalData } from '@/app';
 import { navigateBack } from '@/platform/router';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
-import { HOME, answerFailure, answerWith, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, answerFailure, wcsSent, openLoggedIn, answerWith, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
 import { useFakeBtPrint } from '@/static/btprint/testing';
 import type { TransBillRow } from '@/api/transBill';
 
@@ -61,15 +61,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openList(rows: TransBillRow[] = BILLS): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  answerWith(app, GET_LIST, { Models: rows });
-  await app.open(LIST);
-  await settle();
-  return app;
-}
+const openList = (rows: TransBillRow[] = BILLS) => openLoggedIn(LIST, { before: (app) => answerWith(app, GET_LIST, { Models: rows }) });
 
 const cards = (app: TestApp) => app.page().findAll('.car-good-list__row');
 const card = (app: TestApp, id: number) => cards(app).find((c) => c.text().includes('TB' + id))!;
@@ -87,7 +79,6 @@ const cardButton = async (app: TestApp, id: number, text: string) => {
   await settle();
 };
 const endText = (app: TestApp) => app.page().find('.car-good-list__end');
-const wcsSent = (app: TestApp) => app.net.requests.filter((r) => r.url.split('?')[0].endsWith('/wcs/SendPrint')).map((r) => r.body);
 
 describe('transport plan', () => {
   it('opens from the menu without a query and reads the last 7 days of bills not yet loaded', async () => {
@@ -292,7 +283,7 @@ describe('waybill reprint', () => {
     bt.mode = 'service';
     const app = await openList();
     await cardButton(app, 61, '重打快递单');
-    expect(wcsSent(app)).toEqual([[{ PrintType: 'Express', data: { Id: 0, LogisticsNo: 'SF1001' } }]]);
+    expect(wcsSent(app, 'SendPrint')).toEqual([[{ PrintType: 'Express', data: { Id: 0, LogisticsNo: 'SF1001' } }]]);
     expect(app.net.requests.find((r) => r.url.endsWith('SendPrint'))!.url).toBe('/wcs/SendPrint');
     expect(toasts(app)).toEqual([['打印任务已发送', 5000]]);
     expect(app.sent('/Retail/Logistics/PrintInfo')).toEqual([]);
@@ -313,7 +304,7 @@ describe('waybill reprint', () => {
     await settle();
     await cardButton(app, 61, '重打快递单');
     expect(toasts(app)).toEqual([['网络请求异常,请检查网络是否打开', 5000]]);
-    expect(wcsSent(app)).toEqual([]);
+    expect(wcsSent(app, 'SendPrint')).toEqual([]);
     expect(app.fakes.ui.loadingText).toBeNull();
 
     globalData.WMSHttpServiceUrl = '/wcs/';
@@ -323,7 +314,7 @@ describe('waybill reprint', () => {
     await navigateBack();
     await settle();
     await cardButton(app, 61, '重打快递单');
-    expect(wcsSent(app)).toHaveLength(1);
+    expect(wcsSent(app, 'SendPrint')).toHaveLength(1);
     expect(toasts(app).at(-1)).toEqual(['打印任务已发送', 5000]);
   });
 });

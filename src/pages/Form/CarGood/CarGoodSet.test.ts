@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
-import { HOME, answerFailure, answerWith, holdReplies, inputValue, routeNames, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import { HOME, answerFailure, choose, answerWith, holdReplies, inputValue, routeNames, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
 import type { TransportForm } from '@/static/carGoodsForm';
 import { addressText, queryIds, saveBody, saveRefusal } from './carGoodSet';
 
@@ -67,17 +67,6 @@ const lastToast = (app: TestApp) => texts(app).at(-1);
 const saved = (app: TestApp) => app.sent('/Retail/CarGoods/ApplyNew');
 const picker = (app: TestApp, which: 'car' | 'driver') => app.page().get(`.car-good-set__${which} button.rk-picker`).text();
 type SetVm = { SetLogisticsNo: (no?: string, child?: string) => void };
-
-/** Opens picker `index` of the page and taps the option `text` in its sheet. */
-async function choose(app: TestApp, index: number, text: string) {
-  await app.page().findAll('button.rk-picker')[index].trigger('click');
-  await settle();
-  const sheet = app.page().findAll('.van-action-sheet').find((s) => s.isVisible());
-  const item = sheet?.findAll('.van-action-sheet__item').find((i) => i.text() === text);
-  if (!item) throw new Error('no option ' + text);
-  await item.trigger('click');
-  await settle();
-}
 
 const FORM: TransportForm = {
   CarId: '12',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { buildUrl, currentPage, navigateBack } from '@/platform/router';
 import { timers } from '@/platform/timers';
-import { HOME, answerWith, holdReplies, inputValue, routeNames, scan, settle, tap, toasts, untilTop } from '@/platform/testing/page';
+import { HOME, answerWith, choose, wcsSent, holdReplies, inputValue, routeNames, scan, settle, tap, toasts, untilTop } from '@/platform/testing/page';
 import { useFakeBtPrint, type FakeBtPrint } from '@/static/btprint/testing';
 
 const loads = vi.hoisted(() => ({ n: 0 }));
@@ -47,20 +47,9 @@ async function open(type: number, form: unknown = FORM): Promise<TestApp> {
   return app;
 }
 
-const wcsSent = (app: TestApp) => app.net.requests.filter((r) => r.url.split('?')[0].endsWith('/wcs/SendPrint')).map((r) => r.body);
 const lastToast = (app: TestApp) => toasts(app).at(-1)?.[0];
 const panel = (app: TestApp) => app.page().find('.express-progress');
 const panelRows = (app: TestApp) => app.page().findAll('.express-progress__step').map((r) => r.text());
-
-async function choose(app: TestApp, index: number, text: string) {
-  await app.page().findAll('button.rk-picker')[index].trigger('click');
-  await settle();
-  const sheet = app.page().findAll('.van-action-sheet').find((s) => s.isVisible());
-  const item = sheet?.findAll('.van-action-sheet__item').find((i) => i.text() === text);
-  if (!item) throw new Error('no option ' + text);
-  await item.trigger('click');
-  await settle();
-}
 
 /** Lets the flow run `ms` of fake time, the page redrawing as it goes. */
 async function run(ms: number) {
@@ -112,14 +101,14 @@ describe('express form', () => {
     expect(app.page().findAll('button.rk-picker')).toHaveLength(0);
     await tap(app, '创建并打印快递单');
     expect(lastToast(app)).toBe('件数不能为0');
-    expect(wcsSent(app)).toEqual([]);
+    expect(wcsSent(app, 'SendPrint')).toEqual([]);
 
     await scan(app, 'SCAN-14');
     await app.page().get('.van-stepper__plus').trigger('click');
     await settle();
     await tap(app, '创建并打印快递单');
     await run(100);
-    expect(wcsSent(app)).toEqual([[{ PrintType: 'SBDExpress', data: { Master: [{ ...FORM, WholePiece: 1, BreakPiece: 0, CarId: 11, LogisticsNo: 'SCAN-14' }], Detail: [] } }]]);
+    expect(wcsSent(app, 'SendPrint')).toEqual([[{ PrintType: 'SBDExpress', data: { Master: [{ ...FORM, WholePiece: 1, BreakPiece: 0, CarId: 11, LogisticsNo: 'SCAN-14' }], Detail: [] } }]]);
     expect(app.sent(NUMBER)).toEqual([]);
     expect(loads.n).toBe(0);
     expect(panelRows(app)).toEqual([expect.stringMatching(/^√发送打印任务成功，用时 [\d.]+秒$/)]);
@@ -182,7 +171,7 @@ describe('express flow on the page', () => {
     await run(100);
     await release();
     await run(50);
-    expect(wcsSent(app)).toHaveLength(1);
+    expect(wcsSent(app, 'SendPrint')).toHaveLength(1);
     expect(app.page().get('.express-progress__title').text()).toMatch(/^处理完成/);
 
     // "确定" hides the panel; the page still goes back at 1.5 s, and a tap before then does nothing.
@@ -190,7 +179,7 @@ describe('express flow on the page', () => {
     expect(panel(app).exists()).toBe(false);
     await tap(app, '创建并打印快递单');
     await run(100);
-    expect(wcsSent(app)).toHaveLength(1);
+    expect(wcsSent(app, 'SendPrint')).toHaveLength(1);
 
     // Covered by another page when the timer runs: nothing happens.
     await app.open(OTHER);

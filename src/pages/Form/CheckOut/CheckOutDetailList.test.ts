@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { buildUrl, navigateBack } from '@/platform/router';
-import { HOME, answer, routeNames, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, answer, routeNames, routes, scan, settle, tap, toasts, type, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_CHECK_OUT as C, DEMO_CHECK_OUT_LINE as L } from '../../../../simulator/seed/checkOuts';
 
 const LIST = '/pages/Form/CheckOut/CheckOutList';
@@ -15,13 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function open(url: string): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(url);
-  await settle();
-  return app;
-}
+const open = (url: string) => openLoggedIn(url);
 
 const detail = (FID: number, ClientId: number) => buildUrl(DETAIL, { ClientId: String(ClientId), FID: String(FID) });
 const rows = (app: TestApp) => app.page().findAll('.checkout-detail__row').map((r) => r.text());

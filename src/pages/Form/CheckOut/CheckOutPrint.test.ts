@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalData } from '@/app';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
+import type { TestApp } from '@/platform/testing/app';
 import { buildUrl } from '@/platform/router';
 import { currentPage } from '@/platform/router/runtime';
-import { HOME, answerWith, routes, settle, scan, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { answerWith, choose, wcsSent, routes, settle, scan, tap, toasts, type, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_CAR_DEFAULTS, DEMO_CAR_DRIVERS, DEMO_CARS, DEMO_DRIVERS } from '../../../../simulator/business/carGoods';
 import { parsePrintConfig, printJobs } from './checkOutPrint';
 
@@ -19,34 +19,14 @@ afterEach(() => vi.useRealTimers());
 
 const url = (WholePiece = '2', BreakPiece = '1') => buildUrl(PRINT, { TranId: '60001', SaleBillId: '7001', ClientId: '501', BreakPiece, WholePiece });
 
-async function open(opts: { storage?: Record<string, unknown>; pieces?: [string, string]; before?: (app: TestApp) => void } = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, storage: opts.storage, seed: { transBills: [{ ...TRANS_BILL }] } });
-  await app.open(HOME);
-  await settle();
-  opts.before?.(app);
-  await app.open(url(...(opts.pieces ?? ['2', '1'])));
-  await settle();
-  return app;
-}
+const open = (opts: { storage?: Record<string, unknown>; pieces?: [string, string]; before?: (app: TestApp) => void } = {}) => openLoggedIn(url(...(opts.pieces ?? ['2', '1'])), { storage: opts.storage, seed: { transBills: [{ ...TRANS_BILL }] }, before: opts.before });
 
-const wcsSent = (app: TestApp) => app.net.requests.filter((r) => r.url.split('?')[0].endsWith('/wcs/SendPrint')).map((r) => r.body);
 const lastToast = (app: TestApp) => toasts(app).at(-1)?.[0];
 const tick = async (app: TestApp, name: string, on = true) => {
   await app.page().get(`input[name="${name}"]`).setValue(on);
   await settle();
 };
 const applyBody = (app: TestApp) => app.sent('/Retail/CarGoods/ApplyNew').at(-1);
-
-/** Opens picker `index` of the page and taps the option `text` in its sheet. */
-async function choose(app: TestApp, index: number, text: string) {
-  await app.page().findAll('button.rk-picker')[index].trigger('click');
-  await settle();
-  const sheet = app.page().findAll('.van-action-sheet').find((s) => s.isVisible());
-  const item = sheet?.findAll('.van-action-sheet__item').find((i) => i.text() === text);
-  if (!item) throw new Error('no option ' + text);
-  await item.trigger('click');
-  await settle();
-}
 
 describe('print choices', () => {
   it.each([
@@ -105,12 +85,12 @@ describe('print after review', () => {
     const app = await open({ pieces: ['120', '3'] });
     await tap(app, '快速打印');
     expect(lastToast(app)).toBe('请选择需要打印的内容');
-    expect(wcsSent(app)).toEqual([]);
+    expect(wcsSent(app, 'SendPrint')).toEqual([]);
 
     // A count above 100 from review stays as it came.
     await tick(app, 'IsPrintPackLabel');
     await tap(app, '快速打印');
-    expect(wcsSent(app)).toEqual([[{ PrintType: 'PackLabel', data: { Ids: ['7001'], WholePiece: 120, BreakPiece: 3 } }]]);
+    expect(wcsSent(app, 'SendPrint')).toEqual([[{ PrintType: 'PackLabel', data: { Ids: ['7001'], WholePiece: 120, BreakPiece: 3 } }]]);
     expect(lastToast(app)).toBe('打印任务发送成功');
 
     await tick(app, 'IsPrintReceipt');
@@ -119,7 +99,7 @@ describe('print after review', () => {
     await type(app, 'BreakPiece', '250');
     expect((app.page().get('input[name="BreakPiece"]').element as HTMLInputElement).value).toBe('100');
     await tap(app, '快速打印');
-    expect(wcsSent(app).at(-1)).toEqual([
+    expect(wcsSent(app, 'SendPrint').at(-1)).toEqual([
       { PrintType: 'TranBill', data: { Ids: ['7001'] } },
       { PrintType: 'SaleBill', data: { Ids: ['7001'] } },
       { PrintType: 'Receipt', data: { Ids: ['7001'] } },

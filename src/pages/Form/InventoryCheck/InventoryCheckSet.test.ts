@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
+import type { TestApp } from '@/platform/testing/app';
 import { buildUrl } from '@/platform/router';
 import { currentPage, runPullDown } from '@/platform/router/runtime';
-import { HOME, inputValue, lines, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import { inputValue, lines, scan, settle, tap, toasts, type, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_CHECK_FORM as F } from '../../../../simulator/seed/inventoryChecks';
 
 const PAGE = '/pages/Form/InventoryCheck/InventoryCheckSet';
@@ -26,13 +26,7 @@ const body = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-async function openCount(storage: Record<string, unknown> = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, storage });
-  await app.open(HOME);
-  await app.open(buildUrl(PAGE, { Id: F.labelNormal }));
-  await settle();
-  return app;
-}
+const openCount = (storage: Record<string, unknown> = {}) => openLoggedIn(buildUrl(PAGE, { Id: F.labelNormal }), { storage });
 
 const rows = (app: TestApp) => app.page().findAll('.inventory-check__row');
 const placeOf = (app: TestApp) => rows(app).map((r) => r.get('.rk-place').text());

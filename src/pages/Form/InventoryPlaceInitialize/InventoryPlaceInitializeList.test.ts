@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, lines, routeNames, routes, settle, scan, tap, toasts, untilTop } from '@/platform/testing/page';
+import { HOME, lines, routeNames, routes, settle, scan, tap, toasts, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { navigateBack } from '@/platform/router';
 import { runReachBottom, currentPage } from '@/platform/router/runtime';
 
@@ -8,13 +7,7 @@ const LIST = '/pages/Form/InventoryPlaceInitialize/InventoryPlaceInitializeList'
 const SET = '/pages/Form/InventoryPlaceInitialize/InventoryPlaceInitializeSet';
 const GET = '/Retail/InventoryPlaceInitialize/GetList';
 
-async function openList(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(LIST);
-  await settle();
-  return app;
-}
+const openList = () => openLoggedIn(LIST);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
+import type { TestApp } from '@/platform/testing/app';
 import { buildUrl } from '@/platform/router';
-import { HOME, answer, scan, settle, tap, toasts } from '@/platform/testing/page';
+import { answer, scan, settle, tap, toasts, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_PICK_UP as P, DEMO_PICK_UP_LINE as L } from '../../../../simulator/seed/saleConsigns';
 
 const DETAIL = '/pages/Form/PickUp/PickUpDetailList';
@@ -14,13 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openDetail(Id: number): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(buildUrl(DETAIL, { Id }));
-  await settle();
-  return app;
-}
+const openDetail = (Id: number) => openLoggedIn(buildUrl(DETAIL, { Id }));
 
 const rows = (app: TestApp) => app.page().findAll('.pick-up-detail__row');
 const stateTags = (app: TestApp) => rows(app).map((r) => r.find('.pick-up-detail__state').text());

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
+import type { TestApp } from '@/platform/testing/app';
 import { navigateBack } from '@/platform/router';
 import { currentPage, runPullDown } from '@/platform/router/runtime';
-import { HOME, answer, routes, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { answer, wcsSent, routes, scan, settle, tap, toasts, type, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_PICK_UP as P, DEMO_SALE_CONSIGN as C } from '../../../../simulator/seed/saleConsigns';
 
 const LIST = '/pages/Form/PickUp/PickUpList';
@@ -32,14 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openList(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  await app.open(LIST);
-  await settle();
-  return app;
-}
+const openList = () => openLoggedIn(LIST);
 
 const rowOf = (app: TestApp, id: number) => app.page().findAll('.pick-up-list__row').find((r) => r.text().includes(`单号:${id}`))!;
 const ids = (app: TestApp) => app.page().findAll('.pick-up-list__id').map((t) => Number(t.text().slice(3)));
@@ -47,7 +40,8 @@ const count = (app: TestApp) => app.page().get('.pick-up-list__count').text();
 async function select(app: TestApp, ...rows: number[]) {
   for (const id of rows) await rowOf(app, id).get('.pick-up-list__title').trigger('click');
 }
-const wcsSent = (app: TestApp, command: string) => app.net.requests.filter((r) => r.url.split('?')[0].endsWith(`/wcs/${command}`)).map((r) => JSON.stringify(r.body));
+/** As JSON, where a string id and a number differ at a glance. */
+const wcsJson = (app: TestApp, command: string) => wcsSent(app, command).map((b) => JSON.stringify(b));
 
 describe('label-picking list', () => {
   it('sends the body exactly; a confirm, the camera and a tag reload; the day box and the switch alone do not; no scans', async () => {
@@ -93,13 +87,13 @@ describe('label-picking list', () => {
 
     await tap(app, '批量按仓库点亮');
     expect(toasts(app).at(-1)).toEqual(['选中的所有单据不是属于同一个仓库,无法批量点亮', 5000]);
-    expect(wcsSent(app, 'SendWarehousePicking')).toEqual([]);
+    expect(wcsJson(app, 'SendWarehousePicking')).toEqual([]);
 
     await tap(app, '批量点亮');
     expect(app.fakes.ui.openDialogs[0].message).toBe('确定要批量点亮选中的拣货单？');
     await answer(app, 'confirm');
     await settle();
-    expect(wcsSent(app, 'SendPicking')).toEqual([`[${P.normalLabel},${P.coldLabel}]`]);
+    expect(wcsJson(app, 'SendPicking')).toEqual([`[${P.normalLabel},${P.coldLabel}]`]);
     expect(app.net.requests.find((r) => r.url.endsWith('SendPicking'))!.url).toBe('/wcs/SendPicking');
     expect(toasts(app).at(-1)).toEqual(['拣货信息发送成功', 5000]);
     expect(app.sent(GET_LIST)).toHaveLength(2);
@@ -129,13 +123,13 @@ describe('label-picking list', () => {
     await tap(app, '转到手持拣货');
     await answer(app, 'cancel');
     await settle();
-    expect(wcsSent(app, 'SendWarehousePicking')).toEqual([]);
+    expect(wcsJson(app, 'SendWarehousePicking')).toEqual([]);
     expect(app.sent('/Retail/SaleConsign/HandPick')).toEqual([]);
 
     await tap(app, '批量按仓库点亮');
     await answer(app, 'confirm');
     await settle();
-    expect(wcsSent(app, 'SendWarehousePicking')).toEqual([`{"Ids":[${P.normalLabel},${P.normalLabel2}],"WarehouseId":1}`]);
+    expect(wcsJson(app, 'SendWarehousePicking')).toEqual([`{"Ids":[${P.normalLabel},${P.normalLabel2}],"WarehouseId":1}`]);
   });
 
   it('row buttons by kind and lighting; row commands go at once', async () => {
@@ -151,9 +145,9 @@ describe('label-picking list', () => {
     await press(P.litMany, '点亮未拣货');
     await press(P.litMany, '仓库点亮未拣');
     await press(P.normalLabel, '按单点亮');
-    expect(wcsSent(app, 'SendPickLast')).toEqual([`[${P.litMany}]`]);
-    expect(wcsSent(app, 'SendWarehousePickLast')).toEqual([`{"Ids":[${P.litMany}],"WarehouseId":3}`]);
-    expect(wcsSent(app, 'SendSaleBillPicking')).toEqual([String(P.normalLabel - 4000)]);
+    expect(wcsJson(app, 'SendPickLast')).toEqual([`[${P.litMany}]`]);
+    expect(wcsJson(app, 'SendWarehousePickLast')).toEqual([`{"Ids":[${P.litMany}],"WarehouseId":3}`]);
+    expect(wcsJson(app, 'SendSaleBillPicking')).toEqual([String(P.normalLabel - 4000)]);
     expect(app.fakes.ui.openDialogs).toEqual([]);
     expect(app.sent(GET_LIST)).toHaveLength(4);
   });

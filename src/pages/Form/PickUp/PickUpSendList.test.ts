@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { currentPage, runReachBottom } from '@/platform/router/runtime';
 import { navigateBack } from '@/platform/router';
-import { HOME, answer, answerWith, settle, tap, toasts } from '@/platform/testing/page';
+import { HOME, answer, answerWith, settle, tap, toasts, openLoggedIn } from '@/platform/testing/page';
 
 const SEND = '/pages/Form/PickUp/PickUpSendList';
 
@@ -12,14 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openSend(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  await app.open(SEND);
-  await settle();
-  return app;
-}
+const openSend = () => openLoggedIn(SEND);
 
 const rows = (app: TestApp) => app.page().findAll('.pick-up-send__row');
 const wcs = (app: TestApp) => app.net.requests.filter((r) => r.url.startsWith('/wcs/')).map((r) => [r.url, JSON.stringify(r.body)]);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
 import { buildUrl, navigateBack } from '@/platform/router';
-import { HOME, routes, scan, settle, type, untilTop } from '@/platform/testing/page';
+import { routes, scan, settle, type, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_MAINTENANCE as D, DEMO_MAINTENANCE_LINE as L } from '../../../../simulator/seed/productMaintenances';
 
 const LIST = '/pages/Form/ProductMaintenance/ProductMaintenanceList';
@@ -16,13 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function open(url: string): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(url);
-  await settle();
-  return app;
-}
+const open = (url: string) => openLoggedIn(url);
 
 const docBody = (FormNumber = '', BeginDate = '2026-05-26') => ({ FormNumber, PageNo: 1, PageSize: 20, BeginDate, EndDate: '2026-06-02', Status: [1] });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answerWith, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop, holdReplies, answerFailure } from '@/platform/testing/page';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, answerWith, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop, holdReplies, answerFailure, openLoggedIn } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { DEMO_MAINTENANCE as D, DEMO_MAINTENANCE_LINE as L } from '../../../../simulator/seed/productMaintenances';
 
@@ -9,15 +9,7 @@ const LINES = '/Retail/ProductMaintenance/GetPageDetailList';
 const OPTIONS = '/Retail/Option/GetOptionTexts';
 const SET = '/Retail/ProductMaintenance/SetChkStatus';
 
-async function openSet(Id: number, FID: number = D.five, before?: (app: TestApp) => void): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  before?.(app);
-  await app.open(buildUrl(PAGE, { FID: String(FID), Id: String(Id) }));
-  await settle();
-  return app;
-}
+const openSet = (Id: number, FID: number = D.five, before?: (app: TestApp) => void) => openLoggedIn(buildUrl(PAGE, { FID: String(FID), Id: String(Id) }), { before });
 
 const counter = (app: TestApp) => app.page().get('.maintenance-set__counter').text();
 const row = (app: TestApp, label: string) => lines(app.page()).find((l) => l.startsWith(label));

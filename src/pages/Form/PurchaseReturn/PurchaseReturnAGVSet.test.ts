@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answerWith, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, untilTop } from '@/platform/testing/page';
+import { HOME, answerWith, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, untilTop, openLoggedIn, openLineItem } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { globalData } from '@/app';
-import { lineView } from '../../../../simulator/business/stockOrder';
 import { finishAgvLegs } from '../../../../simulator/business/wcs';
 import { DEMO_PURCHASE_RETURN_LINE as L } from '../../../../simulator/seed/purchaseReturns';
 
@@ -14,12 +13,7 @@ const STATUS = '/Retail/AutomatedStorage/CheckMoveStatus';
 
 /** The pallet line's pick-out page over the home page (which loads the service address), then its "AGV搬运". */
 async function openFromLine(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  const row = app.sim.state.purchaseReturns.find((r) => r.Id === L.pallet)!;
-  await app.open(buildUrl(LINE, { item: lineView(app.sim.state, row) }));
-  await settle();
+  const app = await openLineItem(LINE, 'purchaseReturns', L.pallet);
   await tap(app, 'AGV搬运');
   await untilTop(PAGE);
   await settle();
@@ -27,14 +21,7 @@ async function openFromLine(): Promise<TestApp> {
 }
 
 /** The page opened with `query` straight over the home page. */
-async function openWith(query: Record<string, unknown>): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  await app.open(buildUrl(PAGE, query));
-  await settle();
-  return app;
-}
+const openWith = (query: Record<string, unknown>) => openLoggedIn(buildUrl(PAGE, query));
 
 const legs = (app: TestApp) => app.sent(AGV) as Array<Record<string, unknown>>;
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
-import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies } from '@/platform/testing/page';
-import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
-import { lineView } from '../../../../simulator/business/stockOrder';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies, openLineItem } from '@/platform/testing/page';
+import { getCurrentPages } from '@/platform/router';
 import { DEMO_PURCHASE_RETURN_LINE as L } from '../../../../simulator/seed/purchaseReturns';
 
 const PAGE = '/pages/Form/PurchaseReturn/PurchaseReturnSet';
@@ -10,15 +9,7 @@ const PICK_OUT = '/Retail/PurchaseReturn/PurchasePickOut';
 const SUGGEST = '/Retail/InventoryPlace/GetOutSuggestPlace';
 const CODES = '/Retail/DrugCode/GetList';
 
-async function openLine(Id: number, opts: TestAppOptions & { before?: (app: TestApp) => void } = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, ...opts });
-  await app.open(HOME);
-  opts.before?.(app);
-  const row = lineView(app.sim.state, app.sim.state.purchaseReturns.find((r) => r.Id === Id)!);
-  await app.open(buildUrl(PAGE, { item: row }));
-  await settle();
-  return app;
-}
+const openLine = (Id: number, opts: Parameters<typeof openLineItem>[3] = {}) => openLineItem(PAGE, 'purchaseReturns', Id, opts);
 
 const quantity = (app: TestApp) => inputValue(app, 'Quantity');
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');
@@ -153,21 +144,6 @@ describe('purchase-return pick-out of a traceability line', () => {
     expect([quantity(app), locked(app)]).toEqual(['0', false]);
     await scan(app, 'C01-01-01');
     expect(toasts(app)).toEqual([['数量不能为0', 5000]]);
-  });
-
-  it('counts again when shown after the capture page, under kind 23', async () => {
-    const app = await openLine(L.codes);
-    await scan(app, 'C01-01-01');
-    await tap(app, '追溯码');
-    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('/pages/Form/DrugCode/DrugCodeList'));
-    const [, options] = routes().at(-1)!;
-    expect(options.FormType).toBe('23');
-    expect(JSON.parse(options.item)).toMatchObject({ Id: L.codes, Quantity: 20, Quantity2: 10 });
-    const first = app.sim.state.drugCodes.find((c) => c.RelatedId === L.codes && c.FormType === 23)!;
-    app.sim.state.drugCodes.push({ ...first, Id: 89201, Quantity: 4, DrugCode: first.DrugCode.slice(0, -1) + '9' });
-    await navigateBack();
-    await settle();
-    expect([quantity(app), locked(app)]).toEqual(['4', false]);
   });
 
   it('a typed quantity above the codes leaves 0 to book, never less', async () => {

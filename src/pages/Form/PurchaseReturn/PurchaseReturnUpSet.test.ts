@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, buttons, inputValue, lines, routeNames, scan, settle, tap, toasts, type } from '@/platform/testing/page';
-import { buildUrl } from '@/platform/router';
-import { lineView } from '../../../../simulator/business/stockOrder';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, buttons, inputValue, lines, routeNames, scan, settle, tap, toasts, type, openLineItem } from '@/platform/testing/page';
 import { DEMO_PURCHASE_RETURN_LINE as L } from '../../../../simulator/seed/purchaseReturns';
 
 const PAGE = '/pages/Form/PurchaseReturn/PurchaseReturnUpSet';
 const PICK_IN = '/Retail/PurchaseReturn/PurchasePickIn';
 const SUGGEST = '/Retail/InventoryPlace/GetSuggestPlace';
 
-async function openLine(Id: number): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  const row = lineView(app.sim.state, app.sim.state.purchaseReturns.find((r) => r.Id === Id)!);
-  await app.open(buildUrl(PAGE, { item: row }));
-  await settle();
-  return app;
-}
+const openLine = (Id: number) => openLineItem(PAGE, 'purchaseReturns', Id);
 
 const quantity = (app: TestApp) => inputValue(app, 'Quantity');
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answerWith, settle, toasts } from '@/platform/testing/page';
+import type { TestApp } from '@/platform/testing/app';
+import { answerWith, settle, toasts, openLoggedIn } from '@/platform/testing/page';
 import { qrContent } from './qrCodePrint';
 
 const PAGE = '/pages/Form/QRCodePrint/QRCodePrint';
@@ -23,13 +23,7 @@ describe('QR content', () => {
   });
 });
 
-async function open(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(PAGE);
-  await settle();
-  return app;
-}
+const open = () => openLoggedIn(PAGE);
 
 const btn = (app: TestApp, code: string) => app.page().get(`[data-code="${code}"]`);
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, inputValue, lines, routeNames, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, inputValue, lines, routeNames, scan, settle, tap, toasts, type, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_SALE_LINE as S } from '../../../../simulator/seed/saleConsigns';
 
 const PAGE = '/pages/Form/SaleOut/ProductDismantling';
@@ -9,13 +9,7 @@ const SUGGEST = '/Retail/InventoryPlace/GetSuggestPlace';
 const DISMANTLING = '/Retail/SaleConsign/Dismantling';
 
 /** Amoxicillin 2403015 in whole cases of 200 on D01-01-01, for the first line of the whole-case consignment. */
-async function openPage(InventoryId = '30003'): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(`${PAGE}?InventoryId=${InventoryId}&Id=${S.two[0]}`);
-  await settle();
-  return app;
-}
+const openPage = (InventoryId = '30003') => openLoggedIn(`${PAGE}?InventoryId=${InventoryId}&Id=${S.two[0]}`);
 
 const stock = (app: TestApp, Place: string) => app.sim.state.placeStock.find((r) => r.Place === Place && r.FBID === 20001)?.Quantity;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
+import type { TestApp } from '@/platform/testing/app';
 import { getCurrentPages, navigateBack } from '@/platform/router';
-import { HOME, routeNames, scan, settle, tap, type, untilTop } from '@/platform/testing/page';
+import { HOME, routeNames, scan, settle, tap, type, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_SALE_REVERSE_LINE as L } from '../../../../simulator/seed/saleBills';
 
 const PAGE = '/pages/Form/SaleOut/SaleDeleteInList';
@@ -25,13 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openList(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(PAGE);
-  await settle();
-  return app;
-}
+const openList = () => openLoggedIn(PAGE);
 
 const batches = (app: TestApp) => app.page().findAll('.rk-line-list__row').map((r) => r.findAll('.rk-row').find((x) => x.text().startsWith('[批号：]'))!.text());
 

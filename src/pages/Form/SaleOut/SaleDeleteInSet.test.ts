@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, inputValue, lines, routeNames, scan, settle, tap, toasts, type } from '@/platform/testing/page';
+import { HOME, inputValue, lines, routeNames, scan, settle, tap, toasts, type, holdReplies } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { GetCheckReverseDetal } from '@/api/saleBill';
 import { DEMO_SALE_REVERSE_LINE as L } from '../../../../simulator/seed/saleBills';
@@ -76,25 +76,18 @@ describe('reverse put-back', () => {
   it('ignores scans while the put-back is on its way; a refusal keeps the place and frees the next scan', async () => {
     const app = await openLine(L.ibuprofen);
     // Held: the request stays on its way until released.
-    let release!: () => void;
-    const handle = app.sim.handle.bind(app.sim);
-    (app.sim as { handle: typeof handle }).handle = async (req) => {
-      if (req.path === PICK_IN) await new Promise<void>((r) => (release = r));
-      return handle(req);
-    };
+    const release = holdReplies(app, PICK_IN);
     await scan(app, 'B01-01-01');
     await scan(app, 'A01-04-01');
     await tap(app, '提交');
     expect(app.sent(PICK_IN)).toHaveLength(1);
-    release();
-    await settle();
+    await release();
     // Another warehouse's place: the server's refusal, the line stays with the scanned place.
     expect(toasts(app)).toEqual([['货位B01-01-01不属于本仓库', 5000]]);
     expect(app.fakes.ui.notices).toEqual([]);
     expect(routeNames()).toEqual([HOME, LIST, PAGE]);
     expect(inputValue(app, 'PlaceCode')).toBe('A01-04-01');
 
-    (app.sim as { handle: typeof handle }).handle = handle;
     await scan(app, 'A01-04-01');
     expect(app.sent(PICK_IN).map((b) => (b as { PlaceCode: string }).PlaceCode)).toEqual(['B01-01-01', 'A01-04-01']);
     await vi.waitFor(() => expect(routeNames()).toEqual([HOME, LIST]));

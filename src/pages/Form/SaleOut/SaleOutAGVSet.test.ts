@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answerWith, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, untilTop } from '@/platform/testing/page';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, answerWith, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { finishAgvLegs } from '../../../../simulator/business/wcs';
 import { DEMO_SALE_CONSIGN as C, DEMO_SALE_LINE as S } from '../../../../simulator/seed/saleConsigns';
@@ -13,25 +13,14 @@ const ID = String(S.pallet);
 
 /** The pallet line's pick line page over the home page (which loads the service address), then its "AGV搬运". */
 async function openFromLine(Id: number = S.pallet, FID: number = C.pallet): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  await app.open(buildUrl(LINE, { Id: String(Id), FID: String(FID) }));
-  await settle();
+  const app = await openLoggedIn(buildUrl(LINE, { Id: String(Id), FID: String(FID) }));
   await tap(app, 'AGV搬运');
   await untilTop(PAGE);
   await settle();
   return app;
 }
 
-async function openWith(query: Record<string, unknown>): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  await app.open(buildUrl(PAGE, query));
-  await settle();
-  return app;
-}
+const openWith = (query: Record<string, unknown>) => openLoggedIn(buildUrl(PAGE, query));
 
 const legs = (app: TestApp) => app.sent(AGV) as Array<Record<string, unknown>>;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
-import { HOME, answerWith, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop, holdReplies } from '@/platform/testing/page';
+import { HOME, answerWith, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, untilTop, holdReplies, openLoggedIn } from '@/platform/testing/page';
 import { buildUrl, getCurrentPages, navigateBack } from '@/platform/router';
 import { DEMO_SALE_CONSIGN as C, DEMO_SALE_LINE as S } from '../../../../simulator/seed/saleConsigns';
 
@@ -9,14 +9,7 @@ const AGV_PAGE = '/pages/Form/SaleOut/SaleOutAGVSet';
 const PICK = '/Retail/SaleBill/SalePickOut';
 const LINES = '/Retail/SaleConsign/GetCheckDetal';
 
-async function openPick(Id: number | string, FID: number = C.six, opts: TestAppOptions = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, ...opts });
-  await app.open(HOME);
-  await settle();
-  await app.open(buildUrl(PAGE, { Id: String(Id), FID: String(FID) }));
-  await settle();
-  return app;
-}
+const openPick = (Id: number | string, FID: number = C.six, opts: TestAppOptions = {}) => openLoggedIn(buildUrl(PAGE, { Id: String(Id), FID: String(FID) }), opts);
 
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');
 const counter = (app: TestApp) => app.page().get('.pick-line__counter').text();

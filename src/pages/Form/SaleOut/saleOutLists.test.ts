@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
+import type { TestApp } from '@/platform/testing/app';
 import { navigateBack } from '@/platform/router';
-import { HOME, routeNames, routes, scan, settle, tap, toasts, untilTop } from '@/platform/testing/page';
+import { HOME, routeNames, routes, scan, settle, tap, toasts, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_SALE_CONSIGN as C, DEMO_SALE_LINE as S } from '../../../../simulator/seed/saleConsigns';
 import { jumpModeOf } from './saleOutLists';
 
@@ -38,13 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openList(storage: Record<string, unknown> = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, storage });
-  await app.open(HOME);
-  await app.open(LIST);
-  await settle();
-  return app;
-}
+const openList = (storage: Record<string, unknown> = {}) => openLoggedIn(LIST, { storage });
 
 const numbers = (app: TestApp) => app.page().findAll('.sale-out-list__number').map((n) => n.text());
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, inputValue, routeNames, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, inputValue, routeNames, scan, settle, tap, toasts, type, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { DEMO_SALE_CONSIGN as C, DEMO_SALE_LINE as S } from '../../../../simulator/seed/saleConsigns';
 
@@ -10,14 +10,7 @@ const PICK = '/Retail/SaleBill/SalePickOut';
 const LINES = '/Retail/SaleConsign/GetCheckDetal';
 const BOXES = '/Retail/SaleConsign/GetSaleConsignBoxList';
 
-async function openPick(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  await app.open(buildUrl(PAGE, { Id: String(S.six[3]), FID: String(C.six) }));
-  await settle();
-  return app;
-}
+const openPick = () => openLoggedIn(buildUrl(PAGE, { Id: String(S.six[3]), FID: String(C.six) }));
 
 const box = (app: TestApp) => app.page().get('.v2-set__box').text();
 const picks = (app: TestApp) => app.sent(PICK);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answerWith, routeNames, scan, settle, toasts, untilTop } from '@/platform/testing/page';
+import { HOME, answerWith, routeNames, scan, settle, toasts, untilTop, openLoggedIn, holdReplies } from '@/platform/testing/page';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { currentPage, runPullDown } from '@/platform/router/runtime';
 
@@ -11,14 +11,7 @@ const CONSIGNS = '/Retail/SaleConsign/GetList';
 const WAREHOUSES = '/Retail/StoreWarehouse/GetList';
 const COUNT = '/Retail/WholeSplit/GetCount';
 
-async function openList(url: string, storage: Record<string, unknown> = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, storage });
-  await app.open(HOME);
-  await settle();
-  await app.open(url);
-  await settle();
-  return app;
-}
+const openList = (url: string, storage: Record<string, unknown> = {}) => openLoggedIn(url, { storage });
 
 const chips = (app: TestApp) =>
   app
@@ -142,28 +135,12 @@ describe('consignment lists of the picking warehouses', () => {
 });
 
 describe('pulls', () => {
-  /** Holds the replies of `path`; the returned function lets them go. */
-  function hold(app: TestApp, path: string): () => Promise<void> {
-    const sim = app.sim as { handle: TestApp['sim']['handle'] };
-    const handle = sim.handle;
-    const held: Array<() => void> = [];
-    sim.handle = async (req) => {
-      if (req.path === path) await new Promise<void>((go) => held.push(go));
-      return handle.call(app.sim, req);
-    };
-    return async () => {
-      sim.handle = handle;
-      held.splice(0).forEach((go) => go());
-      await settle();
-    };
-  }
-
   it.each([
     [V2, false],
     [V3, true],
   ])('%s: a pull reloads page 1; spinning until the reply: %s', async (url, spinning) => {
     const app = await openList(url);
-    const release = hold(app, CONSIGNS);
+    const release = holdReplies(app, CONSIGNS);
     runPullDown(currentPage()!);
     await settle();
     expect(app.sent(CONSIGNS)).toHaveLength(2);

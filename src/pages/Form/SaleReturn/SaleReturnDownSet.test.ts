@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type } from '@/platform/testing/page';
-import { buildUrl } from '@/platform/router';
-import { lineView } from '../../../../simulator/business/stockOrder';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, inputValue, lines, routeNames, routes, scan, tap, toasts, type, openLineItem } from '@/platform/testing/page';
 import { DEMO_SALE_RETURN_LINE as L } from '../../../../simulator/seed/saleReturns';
 
 const PAGE = '/pages/Form/SaleReturn/SaleReturnDownSet';
 const PICK_OUT = '/Retail/SaleReturn/StockPickOut';
 const SUGGEST = '/Retail/InventoryPlace/GetOutSuggestPlace';
 
-async function openLine(Id: number): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  const row = lineView(app.sim.state, app.sim.state.saleReturns.find((r) => r.Id === Id)!);
-  await app.open(buildUrl(PAGE, { item: row }));
-  await settle();
-  return app;
-}
+const openLine = (Id: number) => openLineItem(PAGE, 'saleReturns', Id);
 
 const quantity = (app: TestApp) => inputValue(app, 'Quantity');
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');

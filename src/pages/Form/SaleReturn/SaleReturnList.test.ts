@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
+import type { TestApp } from '@/platform/testing/app';
 import { getCurrentPages, navigateBack } from '@/platform/router';
-import { HOME, routeNames, scan, settle, tap, type, untilTop } from '@/platform/testing/page';
+import { HOME, routeNames, scan, settle, tap, type, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_SALE_RETURN_LINE as L } from '../../../../simulator/seed/saleReturns';
 
 const LIST = '/Retail/SaleReturn/GetCheckList';
@@ -12,13 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openList(page: string): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(page);
-  await settle();
-  return app;
-}
+const openList = (page: string) => openLoggedIn(page);
 
 const rows = (app: TestApp) => app.page().findAll('.rk-line-list__row').map((r) => [r.findAll('.rk-row')[0].text(), r.findAll('.rk-row').at(-1)!.text()]);
 

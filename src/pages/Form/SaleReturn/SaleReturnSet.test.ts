@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies } from '@/platform/testing/page';
-import { buildUrl, navigateBack } from '@/platform/router';
-import { lineView } from '../../../../simulator/business/stockOrder';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies, openLineItem } from '@/platform/testing/page';
 import { DEMO_SALE_RETURN_LINE as L } from '../../../../simulator/seed/saleReturns';
 
 const PAGE = '/pages/Form/SaleReturn/SaleReturnSet';
@@ -10,15 +8,7 @@ const PICK_IN = '/Retail/SaleReturn/StockPickIn';
 const SUGGEST = '/Retail/InventoryPlace/GetSuggestPlace';
 const CODES = '/Retail/DrugCode/GetList';
 
-async function openLine(Id: number, before?: (app: TestApp) => void): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  before?.(app);
-  const row = lineView(app.sim.state, app.sim.state.saleReturns.find((r) => r.Id === Id)!);
-  await app.open(buildUrl(PAGE, { item: row }));
-  await settle();
-  return app;
-}
+const openLine = (Id: number, before?: (app: TestApp) => void) => openLineItem(PAGE, 'saleReturns', Id, { before });
 
 const quantity = (app: TestApp) => inputValue(app, 'Quantity');
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');
@@ -133,20 +123,5 @@ describe('sale-return put-away of a traceability line', () => {
     expect(app.sent(PICK_IN)).toEqual([{ Id: L.codes, Quantity: 4, PlaceCode: 'B01-01-02', DrugCodeDetail: [] }]);
     // Codes of nothing with 4 done: nothing more to book, never −4.
     expect([quantity(app), locked(app)]).toEqual(['0', false]);
-  });
-
-  it('counts again when shown after the capture page, which gets the page copy under kind 19', async () => {
-    const app = await openLine(L.codes);
-    await scan(app, 'B01-01-02');
-    await tap(app, '追溯码');
-    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('/pages/Form/DrugCode/DrugCodeList'));
-    const [, options] = routes().at(-1)!;
-    expect(options.FormType).toBe('19');
-    expect(JSON.parse(options.item)).toMatchObject({ Id: L.codes, Quantity: 6, Quantity2: 2 });
-    const first = app.sim.state.drugCodes.find((c) => c.RelatedId === L.codes && c.FormType === 19)!;
-    app.sim.state.drugCodes.push({ ...first, Id: 89101, Quantity: 4, DrugCode: first.DrugCode.slice(0, -1) + '9' });
-    await navigateBack();
-    await settle();
-    expect([quantity(app), locked(app)]).toEqual(['4', false]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, inputValue, routeNames, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import { HOME, inputValue, routeNames, scan, settle, tap, toasts, type, untilTop, wcsSent } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { DEMO_PICK_UP as P } from '../../../../simulator/seed/saleConsigns';
 
@@ -8,7 +8,7 @@ const PAGE = '/pages/Form/ScrollCheck/EjectPortList';
 const DETAIL = '/pages/Form/ScrollCheck/ScrollCheckOutDetail';
 const FID = String(P.normalLabel);
 
-const scanBoxes = (app: TestApp) => app.net.requests.filter((r) => r.url.split('?')[0].endsWith('/wcs/ScanBox')).map((r) => r.body);
+const scanBoxes = (app: TestApp) => wcsSent(app, 'ScanBox');
 
 async function openEject(query: Record<string, string>): Promise<TestApp> {
   const app = await startTestApp({ loggedIn: true });

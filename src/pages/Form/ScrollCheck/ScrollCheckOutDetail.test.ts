@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answer, answerWith, routes, routeNames, scan, settle, tap, toasts, untilTop } from '@/platform/testing/page';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, answer, wcsSent, answerWith, routes, routeNames, scan, settle, tap, toasts, untilTop, openLoggedIn, answerFailure } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { currentPage, runPullDown } from '@/platform/router/runtime';
 import { DEMO_PICK_UP as P, DEMO_PICK_UP_LINE as L } from '../../../../simulator/seed/saleConsigns';
@@ -12,16 +12,10 @@ const LINES = '/Retail/SaleConsign/GetCheckDetal';
 const INFO = '/Retail/SaleConsign/GetWarehouseInfo';
 const ADD = '/Retail/SaleConsign/AddBoxNumber';
 
-const wcsSent = (app: TestApp, command: string) => app.net.requests.filter((r) => r.url.split('?')[0].endsWith(`/wcs/${command}`)).map((r) => JSON.stringify(r.body));
+/** As JSON, where a string id and a number differ at a glance. */
+const wcsJson = (app: TestApp, command: string) => wcsSent(app, command).map((b) => JSON.stringify(b));
 
-async function openDetail(Id: number): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  await app.open(buildUrl(PAGE, { Id: String(Id) }));
-  await settle();
-  return app;
-}
+const openDetail = (Id: number) => openLoggedIn(buildUrl(PAGE, { Id: String(Id) }));
 
 /** Opens the chooser, scans `box` there and waits for the page again. */
 async function handBack(app: TestApp, box: string) {
@@ -52,7 +46,7 @@ describe('scroll-check detail', () => {
     await handBack(app, '<i>ZX1</i>');
     expect(routeNames()).toEqual([HOME, PAGE]);
     expect(app.sent(ADD)).toEqual([{ Id: String(P.normalLabel), BoxNumber: '<i>ZX1</i>' }]);
-    expect(wcsSent(app, 'SendPicking')).toEqual([`["${P.normalLabel}"]`]);
+    expect(wcsJson(app, 'SendPicking')).toEqual([`["${P.normalLabel}"]`]);
     expect(toasts(app).at(-1)).toEqual(['点亮标签成功', 5000]);
     expect(app.page().get('.scroll-check-detail__box').text()).toBe('周转箱：<i>ZX1</i>');
     expect(app.page().find('.scroll-check-detail__box i').exists()).toBe(false);
@@ -61,7 +55,7 @@ describe('scroll-check detail', () => {
     const shown = toasts(app).length;
     await handBack(app, '<i>ZX1</i>');
     expect(app.sent(ADD)).toHaveLength(2);
-    expect(wcsSent(app, 'SendPicking')).toHaveLength(1);
+    expect(wcsJson(app, 'SendPicking')).toHaveLength(1);
     expect(toasts(app)).toHaveLength(shown);
 
     await tap(app, '转运周转箱');
@@ -71,12 +65,10 @@ describe('scroll-check detail', () => {
 
   it('a failed bind lights nothing, and the transfer still opens with the box', async () => {
     const app = await openDetail(P.normalLabel);
-    const handle = app.sim.handle.bind(app.sim);
-    (app.sim as { handle: typeof handle }).handle = async (req) =>
-      req.path === ADD ? { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Status: 1, Data: null, ErrorMessage: '周转箱已停用' }) } : handle(req);
+    answerFailure(app, ADD, '周转箱已停用');
     await handBack(app, 'ZX9');
     expect(toasts(app).at(-1)).toEqual(['周转箱已停用', 5000]);
-    expect(wcsSent(app, 'SendPicking')).toEqual([]);
+    expect(wcsJson(app, 'SendPicking')).toEqual([]);
     await tap(app, '转运周转箱');
     await untilTop(EJECT);
     expect(routes().at(-1)![1].BoxNumber).toBe('ZX9');
@@ -86,24 +78,24 @@ describe('scroll-check detail', () => {
     const app = await openDetail(P.normalLabel);
     answerWith(app, ADD, 3);
     await handBack(app, 'ZX2');
-    expect(wcsSent(app, 'SendPicking')).toEqual([]);
+    expect(wcsJson(app, 'SendPicking')).toEqual([]);
 
     await tap(app, '点亮标签');
-    expect(wcsSent(app, 'SendPicking')).toEqual([`["${P.normalLabel}"]`]);
+    expect(wcsJson(app, 'SendPicking')).toEqual([`["${P.normalLabel}"]`]);
     expect(toasts(app).at(-1)).toEqual(['点亮标签成功', 5000]);
     await tap(app, '打印标签');
-    expect(wcsSent(app, 'SendPrint')).toEqual([`[{"PrintType":"PickOutLabel","data":{"Id":"${P.normalLabel}"}}]`]);
+    expect(wcsJson(app, 'SendPrint')).toEqual([`[{"PrintType":"PickOutLabel","data":{"Id":"${P.normalLabel}"}}]`]);
     expect(toasts(app).at(-1)).toEqual(['打印任务发送成功', 5000]);
 
     await tap(app, '清空拣货状态');
     expect(app.fakes.ui.openDialogs[0]).toMatchObject({ title: '确定要清空当前电子标签的拣货数据吗？', message: '' });
     await answer(app, 'cancel');
     await settle();
-    expect(wcsSent(app, 'ClearSendList')).toEqual([]);
+    expect(wcsJson(app, 'ClearSendList')).toEqual([]);
     await tap(app, '清空拣货状态');
     await answer(app, 'confirm');
     await settle();
-    expect(wcsSent(app, 'ClearSendList')).toEqual(['{}']);
+    expect(wcsJson(app, 'ClearSendList')).toEqual(['{}']);
     expect(toasts(app).at(-1)).toEqual(['拣货状态清空成功。', 5000]);
 
     // A pull has nothing to do.

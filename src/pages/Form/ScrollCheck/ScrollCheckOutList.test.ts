@@ -1,20 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, routeNames, scan, settle } from '@/platform/testing/page';
+import { HOME, routeNames, scan, settle, openLoggedIn } from '@/platform/testing/page';
 import { navigateBack, navigateTo } from '@/platform/router';
 
 const SCROLL = '/pages/Form/ScrollCheck/ScrollCheckOutList';
 const CONSIGNS = '/Retail/SaleConsign/GetList';
 const WAREHOUSES = '/Retail/StoreWarehouse/GetList';
 
-async function openScroll(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  await app.open(SCROLL);
-  await settle();
-  return app;
-}
+const openScroll = () => openLoggedIn(SCROLL);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answerWith, buttons, inputValue, lines, routeNames, scan, settle, tap, toasts, type, untilTop } from '@/platform/testing/page';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, answerWith, buttons, inputValue, lines, routeNames, scan, settle, tap, toasts, type, untilTop, openLoggedIn, openLineItem } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
-import { lineView } from '../../../../simulator/business/stockOrder';
 import { finishAgvLegs } from '../../../../simulator/business/wcs';
 import { DEMO_STOCK_LINE as L } from '../../../../simulator/seed/stockOrders';
 
@@ -17,12 +16,7 @@ const HOLDS = '/Retail/InventoryPlace/GetPlaceQuantity';
 
 /** The montmorillonite line (two cases of 100, suggested onto E01-01-03, which holds 85) handed over from its put-away page. */
 async function openFromLine(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  const row = app.sim.state.stockOrders.find((r) => r.Id === L.montmorillonite)!;
-  await app.open(buildUrl(LINE, { item: lineView(app.sim.state, row) }));
-  await settle();
+  const app = await openLineItem(LINE, 'stockOrders', L.montmorillonite);
   await tap(app, 'AGV搬运');
   await untilTop(PAGE);
   await settle();
@@ -31,15 +25,7 @@ async function openFromLine(): Promise<TestApp> {
 
 const QUERY = { FBID: '20010', Quantity: '200', WarehouseId: '5', UnitQuantity: '2', Id: '81012' };
 
-async function openWith(route: string, before?: (app: TestApp) => void): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await settle();
-  before?.(app);
-  await app.open(buildUrl(route, QUERY));
-  await settle();
-  return app;
-}
+const openWith = (route: string, before?: (app: TestApp) => void) => openLoggedIn(buildUrl(route, QUERY), { before });
 
 const legs = (app: TestApp) => app.sent(AGV) as Array<Record<string, unknown>>;
 const targetRows = (app: TestApp) => lines(app.page()).filter((l) => l.startsWith('[目标货位：]') || l.startsWith('[当前数量：]'));

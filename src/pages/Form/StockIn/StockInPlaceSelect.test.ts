@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, answerWith, routeNames, scan, settle, tap } from '@/platform/testing/page';
+import type { TestApp } from '@/platform/testing/app';
+import { HOME, answerWith, routeNames, scan, settle, tap, openLoggedIn } from '@/platform/testing/page';
 import { buildUrl } from '@/platform/router';
 import { currentPage, runPullDown, runReachBottom } from '@/platform/router/runtime';
 
 const PAGE = '/pages/Form/StockIn/StockInPlaceSelect';
 const PLACES = '/Retail/InventoryPlace/GetWholeHouseInPlace';
 
-async function openChooser(before?: (app: TestApp) => void): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  before?.(app);
-  await app.open(buildUrl(PAGE, { FBID: '20010' }));
-  await settle();
-  return app;
-}
+const openChooser = (before?: (app: TestApp) => void) => openLoggedIn(buildUrl(PAGE, { FBID: '20010' }), { before });
 
 const rows = (app: TestApp) => app.page().findAll('.van-cell__title').map((t) => t.text());
 

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, startTestApp, type TestApp, type TestAppOptions } from '@/platform/testing/app';
-import { HOME, answer, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies, answerFailure } from '@/platform/testing/page';
+import { flushPromises, startTestApp, type TestApp } from '@/platform/testing/app';
+import { HOME, answer, buttons, inputValue, lines, routeNames, routes, scan, settle, tap, toasts, type, holdReplies, answerFailure, lineItem, openLoggedIn } from '@/platform/testing/page';
 import { buildUrl, navigateBack } from '@/platform/router';
 import { globalData } from '@/app';
-import { lineView } from '../../../../simulator/business/stockOrder';
 import { DEMO_STOCK_LINE as L } from '../../../../simulator/seed/stockOrders';
 
 const PAGE = '/pages/Form/StockIn/StockInSet';
@@ -13,19 +12,12 @@ const SUGGEST = '/Retail/InventoryPlace/GetSuggestPlace';
 const CODES = '/Retail/DrugCode/GetList';
 
 /** The stock-order line `Id` as the list hands it on. */
-function rowOf(app: TestApp, Id: number) {
-  return lineView(app.sim.state, app.sim.state.stockOrders.find((r) => r.Id === Id)!);
-}
+const rowOf = (app: TestApp, Id: number) => lineItem(app, 'stockOrders', Id);
 
 /** The put-away page of line `Id` (or of `item` as given) over the home page, whose intake delivers scans. */
-async function openLine(Id: number, opts: TestAppOptions & { item?: unknown; before?: (app: TestApp) => void } = {}): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true, ...opts });
-  await app.open(HOME);
-  opts.before?.(app);
-  await settle();
-  await app.open(buildUrl(PAGE, { item: 'item' in opts ? opts.item : rowOf(app, Id) }));
-  await settle();
-  return app;
+function openLine(Id: number, opts: Parameters<typeof openLoggedIn>[1] & { item?: unknown } = {}): Promise<TestApp> {
+  const { item, ...rest } = opts;
+  return openLoggedIn((app) => buildUrl(PAGE, { item: 'item' in opts ? item : rowOf(app, Id) }), rest);
 }
 
 const quantity = (app: TestApp) => inputValue(app, 'Quantity');

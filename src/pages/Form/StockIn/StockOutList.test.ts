@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '@/platform/testing/app';
+import type { TestApp } from '@/platform/testing/app';
 import { getCurrentPages, navigateBack } from '@/platform/router';
-import { HOME, routeNames, scan, settle, tap, type, untilTop } from '@/platform/testing/page';
+import { HOME, routeNames, scan, settle, tap, type, untilTop, openLoggedIn } from '@/platform/testing/page';
 import { DEMO_STOCK_LINE as L } from '../../../../simulator/seed/stockOrders';
 
 const PAGE = '/pages/Form/StockIn/StockOutList';
@@ -26,13 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openList(): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  await app.open(PAGE);
-  await settle();
-  return app;
-}
+const openList = () => openLoggedIn(PAGE);
 
 const remainders = (app: TestApp) =>
   app.page().findAll('.rk-line-list__row').map((r) => [r.find('.rk-row').text().replace('[商品编码：]', ''), r.findAll('.rk-row').at(-1)!.text()]);

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, startTestApp, type TestApp } from '@/platform/testing/app';
-import { HOME, inputValue, lines, routeNames, scan, settle, tap, toasts, type } from '@/platform/testing/page';
-import { buildUrl } from '@/platform/router';
-import { lineView } from '../../../../simulator/business/stockOrder';
+import { flushPromises, type TestApp } from '@/platform/testing/app';
+import { HOME, inputValue, lines, routeNames, scan, settle, tap, toasts, type, openLineItem } from '@/platform/testing/page';
 import { DEMO_STOCK_LINE as L } from '../../../../simulator/seed/stockOrders';
 
 const PAGE = '/pages/Form/StockIn/StockOutSet';
@@ -10,14 +8,7 @@ const PICK_OUT = '/Retail/StockOrder/StockPickOut';
 const SUGGEST = '/Retail/InventoryPlace/GetOutSuggestPlace';
 
 /** The reversal pick-out of line `Id` over the home page, whose intake delivers scans. */
-async function openLine(Id: number): Promise<TestApp> {
-  const app = await startTestApp({ loggedIn: true });
-  await app.open(HOME);
-  const row = lineView(app.sim.state, app.sim.state.stockOrders.find((r) => r.Id === Id)!);
-  await app.open(buildUrl(PAGE, { item: row }));
-  await settle();
-  return app;
-}
+const openLine = (Id: number) => openLineItem(PAGE, 'stockOrders', Id);
 
 const quantity = (app: TestApp) => inputValue(app, 'Quantity');
 const place = (app: TestApp) => inputValue(app, 'PlaceCode');
