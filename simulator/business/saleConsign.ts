@@ -5,8 +5,8 @@ import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import type { SaleConsignBoxRow } from '../seed/toteBoxes';
 import { DEMO_WAREHOUSE } from '../seed/warehouses';
 import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
-import { findPlace, findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
-import { available, moveStock, requirePlaceStock } from './stock';
+import { findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
+import { available, moveStock, PLACE_CODE_TEXT, requirePlace, requirePlaceStock } from './stock';
 
 // Sale consignments and their lines: the consignment list, the lines still to pick, and the pick
 // of a whole line at its place. A pick takes the goods off the place at once; a consignment with
@@ -16,8 +16,8 @@ export const SALE_CONSIGN_TEXT = {
   noLine: '出库单明细不存在',
   linePicked: '该明细已拣货',
   quantityNotPositive: '数量必须大于0',
-  placeEmpty: '货位不能为空',
-  noPlace: (code: string) => `货位${code}不存在`,
+  placeEmpty: PLACE_CODE_TEXT.placeEmpty,
+  noPlace: PLACE_CODE_TEXT.noPlace,
   wrongPlace: (code: string) => `货位${code}不是该明细的拣货货位`,
   noStock: (code: string) => `货位${code}库存不足`,
 } as const;
@@ -180,8 +180,7 @@ export const salePickOut: ActionHandler = ({ body, sim: { state } }) => {
   if (!open(l)) throw new SimFailure(SALE_CONSIGN_TEXT.linePicked);
   const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), SALE_CONSIGN_TEXT.quantityNotPositive));
   const code = textField(record, 'PlaceCode').trim();
-  if (code === '') throw new SimFailure(SALE_CONSIGN_TEXT.placeEmpty);
-  if (!findPlace(state, code)) throw new SimFailure(SALE_CONSIGN_TEXT.noPlace(code));
+  requirePlace(state, code);
   if (code.toUpperCase() !== l.Place.toUpperCase()) throw new SimFailure(SALE_CONSIGN_TEXT.wrongPlace(code));
   const stock = state.placeStock.find((r) => r.FBID === l.FBID && r.Place === l.Place);
   if (!stock || stock.Quantity < quantity) throw new SimFailure(SALE_CONSIGN_TEXT.noStock(l.Place));
@@ -223,10 +222,7 @@ export const dismantling: ActionHandler = ({ body, sim: { state } }) => {
   const from = requirePlaceStock(state, l.InventoryId);
   const rate = record.UnitRate === undefined ? requireProduct(state, requireBatch(state, from.FBID).PID).UnitRate : readNumber(scalarField(record, 'UnitRate'));
   if (rate === null || rate <= 0) throw new SimFailure(DISMANTLING_TEXT.rateNotPositive);
-  const code = textField(record, 'NewPlace').trim();
-  if (code === '') throw new SimFailure(SALE_CONSIGN_TEXT.placeEmpty);
-  const place = findPlace(state, code);
-  if (!place) throw new SimFailure(SALE_CONSIGN_TEXT.noPlace(code));
+  const place = requirePlace(state, textField(record, 'NewPlace'));
   const quantity = round(count * rate);
   if (quantity > available(from)) throw new SimFailure(DISMANTLING_TEXT.moreThanStock(available(from)));
   moveStock(state, from, place, quantity);

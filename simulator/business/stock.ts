@@ -66,6 +66,55 @@ export function findPlace(state: SimState, code: string): PlaceRow | undefined {
   return wanted === '' ? undefined : state.places.find((p) => p.PlaceCode.toUpperCase() === wanted);
 }
 
+/** The refusals of a typed or scanned place code, the same on every page that takes one. */
+export const PLACE_CODE_TEXT = {
+  placeEmpty: '货位不能为空',
+  noPlace: (code: string) => `货位${code}不存在`,
+  otherWarehouse: (code: string) => `货位${code}不属于本仓库`,
+} as const;
+
+/** The place a typed or scanned code names, in any warehouse. */
+export function requirePlace(state: SimState, code: string): PlaceRow {
+  if (code.trim() === '') throw new SimFailure(PLACE_CODE_TEXT.placeEmpty);
+  const place = findPlace(state, code);
+  if (!place) throw new SimFailure(PLACE_CODE_TEXT.noPlace(code.trim()));
+  return place;
+}
+
+/** A place of the warehouse, named by a typed or scanned code. */
+export function placeIn(state: SimState, code: string, WarehouseId: number): PlaceRow {
+  const place = requirePlace(state, code);
+  if (!sameId(place.WarehouseId, WarehouseId)) throw new SimFailure(PLACE_CODE_TEXT.otherWarehouse(place.PlaceCode));
+  return place;
+}
+
+/** The batch's stock row at the place. */
+export function stockAt(state: SimState, FBID: number, place: PlaceRow): PlaceStockRow | undefined {
+  return state.placeStock.find((r) => r.FBID === FBID && r.WarehouseId === place.WarehouseId && r.Place === place.PlaceCode);
+}
+
+/** A new stock row of the batch at the place. */
+export function newPlaceStock(state: SimState, FBID: number, place: PlaceRow, Quantity: number): PlaceStockRow {
+  const row: PlaceStockRow = {
+    Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ROW),
+    FBID,
+    WarehouseId: place.WarehouseId,
+    Place: place.PlaceCode,
+    Quantity,
+    CheckOutQuantity: 0,
+  };
+  state.placeStock.push(row);
+  return row;
+}
+
+/** Puts `quantity` of the batch on the place, onto its row there or a new one. */
+export function putAtPlace(state: SimState, FBID: number, place: PlaceRow, quantity: number): PlaceStockRow {
+  const row = stockAt(state, FBID, place);
+  if (!row) return newPlaceStock(state, FBID, place, quantity);
+  row.Quantity = round(row.Quantity + quantity);
+  return row;
+}
+
 /** Stock at the place that no order has reserved yet. */
 export function available(row: PlaceStockRow): number {
   return row.Quantity - row.CheckOutQuantity;
@@ -193,21 +242,7 @@ export function nextId<T>(rows: T[], key: (row: T) => number, first: number): nu
  */
 export function moveStock(state: SimState, from: PlaceStockRow, place: PlaceRow, quantity: number): PlaceStockRow {
   from.Quantity = round(from.Quantity - quantity);
-  const to = state.placeStock.find((r) => r.FBID === from.FBID && sameId(r.WarehouseId, place.WarehouseId) && r.Place === place.PlaceCode);
-  if (to) {
-    to.Quantity = round(to.Quantity + quantity);
-    return to;
-  }
-  const row: PlaceStockRow = {
-    Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ROW),
-    FBID: from.FBID,
-    WarehouseId: place.WarehouseId,
-    Place: place.PlaceCode,
-    Quantity: quantity,
-    CheckOutQuantity: 0,
-  };
-  state.placeStock.push(row);
-  return row;
+  return putAtPlace(state, from.FBID, place, quantity);
 }
 
 const FIRST_PLACE_STOCK_ROW = 30001;
