@@ -74,6 +74,29 @@ export function flagField(body: unknown, name: string): boolean {
   throw new SimFailure(BAD_BODY_TEXT);
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day as the date fields send it, "YYYY-MM-DD". */
+export function dayField(body: unknown, name: string): string {
+  const text = textField(body, name);
+  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
+  return text;
+}
+
+/** A day that may be left out of the body: missing reads as no bound. */
+export function optionalDayField(body: unknown, name: string): string | undefined {
+  return bodyRecord(body)[name] === undefined ? undefined : dayField(body, name);
+}
+
+/** A list whose every element is a number or the text of one, read as numbers. */
+export function numberList(body: unknown, name: string): number[] {
+  return listField(body, name).map((v) => {
+    const n = readNumber(v);
+    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
+    return n;
+  });
+}
+
 /** `PageNo` from 1 and `PageSize`; missing fields read as the first page of `defaultSize`. */
 export function pageFields(body: unknown, defaultSize = 20): { PageNo: number; PageSize: number } {
   const record = bodyRecord(body);

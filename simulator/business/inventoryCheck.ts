@@ -3,7 +3,7 @@ import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { InventoryCheckRow } from '../seed/inventoryChecks';
 import type { PlaceStockRow } from '../seed/places';
-import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
+import { bodyRecord, dayField, flagField, keyField, numberList, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
 import { newPlaceStock, PLACE_CODE_TEXT, placeIn, placeStockView, positiveQuantity, productMatches, requireBatch, requirePlaceStock, requireProduct, round, stockAt } from './stock';
 
 // Full stocktakes: the forms open for counting, the place-stock rows of a form with the filters
@@ -22,32 +22,17 @@ export const CHECK_TEXT = {
   batchOnPlace: (code: string) => `货位${code}已有该批次库存`,
 } as const;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const OPEN = 2;
-
-function dayField(body: unknown, name: string): string {
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
-
-/** The values of a filter list; an empty list filters nothing. */
-function numbers(body: unknown, name: string): number[] {
-  return listField(body, name).map((v) => {
-    const n = readNumber(v);
-    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-    return n;
-  });
-}
 
 const getList: ActionHandler = ({ body, sim }) => {
   const page = pageFields(body);
   const begin = dayField(body, 'BeginDate');
   const end = dayField(body, 'EndDate');
   // The form kinds and statuses of the desktop's filters: the handheld sends none.
-  numbers(body, 'FormType');
-  numbers(body, 'Status');
-  const wanted = numbers(body, 'CheckOutStatus');
+  // The values of a filter list; an empty list filters nothing.
+  numberList(body, 'FormType');
+  numberList(body, 'Status');
+  const wanted = numberList(body, 'CheckOutStatus');
   const rows = sim.state.inventoryChecks
     .filter((f) => f.FormDate >= begin && f.FormDate <= end && (wanted.length === 0 || wanted.includes(f.CheckOutStatus)))
     .sort((a, b) => b.FormDate.localeCompare(a.FormDate) || b.Id - a.Id);

@@ -4,7 +4,7 @@ import type { SimState } from '../seed';
 import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import type { SaleConsignBoxRow } from '../seed/toteBoxes';
 import { DEMO_WAREHOUSE } from '../seed/warehouses';
-import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
+import { bodyRecord, flagField, keyField, listField, numberList, optionalDayField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
 import { findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
 import { available, moveStock, PLACE_CODE_TEXT, requirePlace, requirePlaceStock } from './stock';
 
@@ -22,23 +22,9 @@ export const SALE_CONSIGN_TEXT = {
   noStock: (code: string) => `货位${code}库存不足`,
 } as const;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayField(body: unknown, name: string): string | undefined {
-  if (bodyRecord(body)[name] === undefined) return undefined;
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
-
 /** A list of kinds or keys: every element a number or the text of one; missing or [] filters nothing. */
 function keyList(body: unknown, name: string): number[] {
-  if (bodyRecord(body)[name] === undefined) return [];
-  return listField(body, name).map((v) => {
-    const n = readNumber(v);
-    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-    return n;
-  });
+  return bodyRecord(body)[name] === undefined ? [] : numberList(body, name);
 }
 
 const linesOf = (state: SimState, FID: number) => saleConsignLines(state).filter((l) => l.FID === FID);
@@ -120,8 +106,8 @@ function lineMatches(state: SimState, l: SaleConsignLineRow, PName: string): boo
 const getList: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const page = pageFields(record);
-  const BeginDate = dayField(record, 'BeginDate');
-  const EndDate = dayField(record, 'EndDate');
+  const BeginDate = optionalDayField(record, 'BeginDate');
+  const EndDate = optionalDayField(record, 'EndDate');
   const ClientName = textField(record, 'ClientName', '');
   const PName = textField(record, 'PName', '');
   const FormNumber = textField(record, 'FormNumber', '');

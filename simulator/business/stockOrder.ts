@@ -1,9 +1,9 @@
 import type { ActionHandler, Simulator } from '../core';
-import { BAD_BODY_TEXT, SimFailure } from '../envelope';
+import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { PlaceRow } from '../seed/places';
 import type { StockOrderRow } from '../seed/stockOrders';
-import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, sameId, scalarField, textField } from './args';
+import { bodyRecord, flagField, keyField, listField, optionalDayField, pageFields, pageOf, sameId, scalarField, textField } from './args';
 import { available, findProduct, PLACE_CODE_TEXT, placeIn, positiveQuantity, productMatches, putAtPlace, requireBatch, requireProduct, round, stockAt } from './stock';
 
 // Stock-order lines: the lists of lines still open, the put-away of ordinary lines onto places
@@ -20,16 +20,6 @@ export const STOCK_ORDER_TEXT = {
   noStockAtPlace: (code: string) => `货位${code}没有该批次库存`,
   moreThanPlace: (code: string, n: number) => `货位${code}库存不足，可用数量${n}`,
 } as const;
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayField(body: unknown, name: string): string | undefined {
-  const value = bodyRecord(body)[name];
-  if (value === undefined) return undefined;
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
 
 /** A line as the lists send it: the row with its product and batch data. */
 export function lineView(state: SimState, row: StockOrderRow) {
@@ -90,8 +80,8 @@ export const getCheckList = (table: LineTable): ActionHandler => ({ body, sim: {
   const FormNumber = textField(body, 'FormNumber', '').trim();
   const ClientName = textField(body, 'ClientName', '').trim();
   const Batch = textField(body, 'Batch', '').trim();
-  const BeginDate = dayField(body, 'BeginDate');
-  const EndDate = dayField(body, 'EndDate');
+  const BeginDate = optionalDayField(body, 'BeginDate');
+  const EndDate = optionalDayField(body, 'EndDate');
   const page = pageFields(body);
   const rows = table
     .rows(state)

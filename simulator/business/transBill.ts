@@ -5,7 +5,7 @@ import { checkOutLineView, type CheckOutLineRow, type DelayDecision } from '../s
 import { RECEIVERS, type TransBillRow } from '../seed/transBills';
 import { daysBefore } from '../seed/drugCodeForms';
 import { requireBatch, requireProduct } from './stock';
-import { bodyRecord, listField, numberKey, pageFields, pageOf, readNumber, textField } from './args';
+import { bodyRecord, dayField, listField, numberKey, numberList, pageFields, pageOf, readNumber, textField } from './args';
 
 // Check-out review: the bills awaiting review, the transport bill that ends a review, and the
 // delayed-scan applications of lines under traceability codes, decided by `decideDelays`. Then
@@ -139,14 +139,6 @@ export function decideDelays(state: SimState, approve: boolean): void {
   for (const a of state.delayApplies) if (a.Status === 1) a.Status = approve ? 2 : 10;
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayField(body: unknown, name: string): string {
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
-
 /** A bill as the plan and the vehicle page read it; fields a row lacks read empty. */
 export function transBillView(b: TransBillRow) {
   return {
@@ -185,11 +177,7 @@ const getList: ActionHandler = ({ body, sim: { state } }) => {
   const FormNumber = filterText(body, 'FormNumber');
   const SaleFormNumber = filterText(body, 'SaleFormNumber');
   const ClientName = filterText(body, 'ClientName');
-  const statuses = listField(body, 'Status').map((v) => {
-    const n = readNumber(v);
-    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-    return n;
-  });
+  const statuses = numberList(body, 'Status');
   const rows = state.transBills
     .map(transBillView)
     .filter((b) => {
