@@ -5,7 +5,7 @@ import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import type { SaleConsignBoxRow } from '../seed/toteBoxes';
 import { DEMO_WAREHOUSE } from '../seed/warehouses';
 import { bodyRecord, flagField, keyField, listField, numberList, optionalDayField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
-import { findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
+import { findProduct, findWarehouse, goodsPart, positiveQuantity, productMatches, rates, requireBatch, requireBatchProduct, requireProduct, round } from './stock';
 import { available, moveStock, PLACE_CODE_TEXT, requirePlace, requirePlaceStock } from './stock';
 
 // Sale consignments and their lines: the consignment list, the lines still to pick, and the pick
@@ -68,25 +68,16 @@ export function consignView(state: SimState, c: SaleConsignRow) {
 
 /** A line as the lists send it: the row with its product and batch data. */
 export function saleLineView(state: SimState, l: SaleConsignLineRow) {
-  const batch = requireBatch(state, l.FBID);
-  const p = requireProduct(state, batch.PID);
+  const joined = requireBatchProduct(state, l.FBID);
   const c = saleConsigns(state).find((r) => r.Id === l.FID);
   return {
     Id: l.Id,
     FID: l.FID,
-    PID: p.Id,
+    PID: joined.product.Id,
     FBID: l.FBID,
     WarehouseId: c?.WarehouseId ?? 0,
-    PCode: p.PCode,
-    PName: p.PName,
-    Model: p.Model,
-    FromPlace: p.FromPlace,
-    BaseUnit: p.BaseUnit,
-    Batch: batch.Batch,
-    ExpiryDate: batch.ExpiryDate,
-    UnitRate: p.UnitRate,
-    MidUnitRate: p.MidUnitRate,
-    MinUnitRate: p.MinUnitRate,
+    ...goodsPart(joined),
+    ...rates(joined.product),
     Place: l.Place,
     PlaceType: l.PlaceType,
     WareType: l.WareType,

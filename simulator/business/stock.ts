@@ -132,9 +132,8 @@ export function positiveQuantity(value: unknown, text: string): number {
   return n;
 }
 
-function productPart(p: ProductRow) {
+function productNames(p: ProductRow) {
   return {
-    PID: p.Id,
     PCode: p.PCode,
     PName: p.PName,
     Model: p.Model,
@@ -143,7 +142,12 @@ function productPart(p: ProductRow) {
   };
 }
 
-function rates(p: ProductRow) {
+function productPart(p: ProductRow) {
+  return { PID: p.Id, ...productNames(p) };
+}
+
+/** `UnitRate`, `MidUnitRate` and `MinUnitRate` of the product. */
+export function rates(p: ProductRow) {
   return { UnitRate: p.UnitRate, MidUnitRate: p.MidUnitRate, MinUnitRate: p.MinUnitRate };
 }
 
@@ -152,20 +156,26 @@ interface Joined {
   product: ProductRow;
 }
 
-function join(state: SimState, fbid: number): Joined {
+/** The batch and its product, or the refusal for whichever is missing. */
+export function requireBatchProduct(state: SimState, fbid: unknown): Joined {
   const batch = requireBatch(state, fbid);
   return { batch, product: requireProduct(state, batch.PID) };
 }
 
+/** The product and batch fields a line shows (`PCode` … `ExpiryDate`). */
+export function goodsPart({ batch, product }: Joined) {
+  return { ...productNames(product), Batch: batch.Batch, ExpiryDate: batch.ExpiryDate };
+}
+
 /** The product and batch fields every document line carries (`PID` … `ExpiryDate`). */
 export function batchPart(state: SimState, fbid: number) {
-  const { batch, product } = join(state, fbid);
-  return { ...productPart(product), Batch: batch.Batch, ExpiryDate: batch.ExpiryDate };
+  const joined = requireBatchProduct(state, fbid);
+  return { PID: joined.product.Id, ...goodsPart(joined) };
 }
 
 /** An `InventoryPlace` row as the server sends it. */
 export function placeStockView(state: SimState, row: PlaceStockRow) {
-  const { batch, product } = join(state, row.FBID);
+  const { batch, product } = requireBatchProduct(state, row.FBID);
   return {
     Id: row.Id,
     ...productPart(product),
@@ -182,7 +192,7 @@ export function placeStockView(state: SimState, row: PlaceStockRow) {
 
 /** A business-stock row of the stock report. */
 export function businessStockView(state: SimState, row: BusinessStockRow) {
-  const { batch, product } = join(state, row.FBID);
+  const { batch, product } = requireBatchProduct(state, row.FBID);
   return {
     InventoryId: row.InventoryId,
     WarehouseId: row.WarehouseId,

@@ -4,7 +4,7 @@ import type { SimState } from '../seed';
 import type { PlaceRow } from '../seed/places';
 import type { StockOrderRow } from '../seed/stockOrders';
 import { bodyRecord, flagField, keyField, listField, optionalDayField, pageFields, pageOf, sameId, scalarField, textField } from './args';
-import { available, findProduct, PLACE_CODE_TEXT, placeIn, positiveQuantity, productMatches, putAtPlace, requireBatch, requireProduct, round, stockAt } from './stock';
+import { available, findProduct, goodsPart, PLACE_CODE_TEXT, placeIn, positiveQuantity, productMatches, putAtPlace, requireBatchProduct, round, stockAt } from './stock';
 
 // Stock-order lines: the lists of lines still open, the put-away of ordinary lines onto places
 // and the pick-out of reversed lines from them. Each booking raises the line's done quantity
@@ -23,8 +23,8 @@ export const STOCK_ORDER_TEXT = {
 
 /** A line as the lists send it: the row with its product and batch data. */
 export function lineView(state: SimState, row: StockOrderRow) {
-  const batch = requireBatch(state, row.FBID);
-  const p = requireProduct(state, batch.PID);
+  const joined = requireBatchProduct(state, row.FBID);
+  const p = joined.product;
   return {
     Id: row.Id,
     FID: row.FID,
@@ -34,13 +34,7 @@ export function lineView(state: SimState, row: StockOrderRow) {
     PID: p.Id,
     FBID: row.FBID,
     WarehouseId: row.WarehouseId,
-    PCode: p.PCode,
-    PName: p.PName,
-    Model: p.Model,
-    FromPlace: p.FromPlace,
-    BaseUnit: p.BaseUnit,
-    Batch: batch.Batch,
-    ExpiryDate: batch.ExpiryDate,
+    ...goodsPart(joined),
     WareType: row.WareType,
     UnitRate: row.UnitRate ?? p.UnitRate,
     MidUnitRate: p.MidUnitRate,
