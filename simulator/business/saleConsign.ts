@@ -5,7 +5,7 @@ import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import type { SaleConsignBoxRow } from '../seed/toteBoxes';
 import { DEMO_WAREHOUSE } from '../seed/warehouses';
 import { bodyRecord, flagField, keyField, listField, numberList, optionalDayField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
-import { findProduct, findWarehouse, goodsPart, positiveQuantity, productMatches, rates, requireBatch, requireBatchProduct, requireProduct, round } from './stock';
+import { batchMatches, findWarehouse, goodsPart, positiveQuantity, rates, requireBatch, requireBatchProduct, requireProduct, round } from './stock';
 import { available, moveStock, PLACE_CODE_TEXT, requirePlace, requirePlaceStock } from './stock';
 
 // Sale consignments and their lines: the consignment list, the lines still to pick, and the pick
@@ -88,11 +88,6 @@ export function saleLineView(state: SimState, l: SaleConsignLineRow) {
 
 const contains = (value: string, filter: string) => filter.trim() === '' || value.toUpperCase().includes(filter.trim().toUpperCase());
 
-function lineMatches(state: SimState, l: SaleConsignLineRow, PName: string): boolean {
-  const p = findProduct(state, requireBatch(state, l.FBID).PID);
-  return p !== undefined && productMatches(p, PName);
-}
-
 // Filters absent from the body do not filter; the newest consignments come first.
 const getList: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
@@ -122,7 +117,7 @@ const getList: ActionHandler = ({ body, sim: { state } }) => {
       return allData || (BeginDate === undefined || day >= BeginDate) && (EndDate === undefined || day <= EndDate);
     })
     .filter((c) => contains(c.ClientName, ClientName) && contains(c.FormNumber, FormNumber))
-    .filter((c) => PName.trim() === '' || linesOf(state, c.Id).some((l) => lineMatches(state, l, PName)))
+    .filter((c) => PName.trim() === '' || linesOf(state, c.Id).some((l) => batchMatches(state, l.FBID, PName)))
     .sort((a, b) => (a.CreatedAt === b.CreatedAt ? a.Id - b.Id : a.CreatedAt < b.CreatedAt ? 1 : -1));
   return { Models: pageOf(rows, page) };
 };
@@ -140,7 +135,7 @@ const getCheckDetal: ActionHandler = ({ body, sim: { state } }) => {
   const w = findWarehouse(state, c.WarehouseId);
   if (kinds.length > 0 && !kinds.includes(w?.WarehouseType ?? 0)) return [];
   if (warehouses.length > 0 && !warehouses.includes(c.WarehouseId)) return [];
-  const rows = linesOf(state, c.Id).filter((l) => open(l) && lineMatches(state, l, PName));
+  const rows = linesOf(state, c.Id).filter((l) => open(l) && batchMatches(state, l.FBID, PName));
   return pageOf(rows, page).map((l) => saleLineView(state, l));
 };
 
@@ -307,7 +302,7 @@ const getSaleConsignDetailList: ActionHandler = ({ body, sim: { state } }) => {
   const c = consignOf(state, id);
   const rows = linesOf(state, c.Id)
     .filter((l) => Status === -1 || lineStatus(l) === Status)
-    .filter((l) => lineMatches(state, l, PName))
+    .filter((l) => batchMatches(state, l.FBID, PName))
     .map((l) => {
       const v = saleLineView(state, l);
       return {

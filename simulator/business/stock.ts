@@ -241,6 +241,12 @@ export function productMatches(p: ProductRow, text: string, places: string[] = [
   return [p.PCode, p.PName, p.Pinyin, ...p.BarCodes, ...places].some((v) => v.toUpperCase().includes(t));
 }
 
+/** Whether the product of the batch answers a search text; a batch of no known product answers none. */
+export function batchMatches(state: SimState, fbid: number, text: string): boolean {
+  const p = findProduct(state, requireBatch(state, fbid).PID);
+  return p !== undefined && productMatches(p, text);
+}
+
 /** Next key of a table: one above the largest in use. */
 export function nextId<T>(rows: T[], key: (row: T) => number, first: number): number {
   return rows.reduce((max, r) => Math.max(max, key(r) + 1), first);
