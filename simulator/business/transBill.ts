@@ -1,10 +1,10 @@
 import type { ActionHandler, Simulator } from '../core';
 import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
-import { checkOutLineView, type CheckOutLineRow, type DelayDecision } from '../seed/checkOuts';
+import type { CheckOutLineRow, DelayDecision } from '../seed/checkOuts';
 import { RECEIVERS, type TransBillRow } from '../seed/transBills';
 import { daysBefore } from '../seed/drugCodeForms';
-import { requireBatch, requireProduct } from './stock';
+import { requireBatchProduct } from './stock';
 import { bodyRecord, dayField, listField, numberKey, numberList, pageFields, pageOf, readNumber, textField } from './args';
 
 // Check-out review: the bills awaiting review, the transport bill that ends a review, and the
@@ -26,6 +26,31 @@ function billLines(state: SimState, FID: number): CheckOutLineRow[] {
   return state.checkOutLines.filter((l) => l.FID === FID);
 }
 
+/** The line as the detail request sends it, with its product's fields. */
+function checkOutLineView(state: SimState, row: CheckOutLineRow) {
+  const { batch, product: p } = requireBatchProduct(state, row.FBID);
+  return {
+    Id: row.Id,
+    FID: row.FID,
+    PID: p.Id,
+    PCode: p.PCode,
+    PName: p.PName,
+    PyName: p.Pinyin,
+    BarCode: p.BarCodes[0],
+    Model: p.Model,
+    FromPlace: p.FromPlace,
+    BaseUnit: p.BaseUnit,
+    Batch: batch.Batch,
+    ExpiryDate: batch.ExpiryDate,
+    UnitRate: p.UnitRate,
+    IsElectron: row.IsElectron,
+    ...(row.OrderId === undefined ? {} : { OrderId: row.OrderId }),
+    CheckOutStatus: 2,
+    Quantity: 0,
+    Quantity2: row.Quantity2,
+  };
+}
+
 const getCheckOutList: ActionHandler = ({ body, sim: { state } }) => {
   const PName = textField(body, 'PName', '').trim().toUpperCase();
   textField(body, 'BeginDate', '');
@@ -36,7 +61,7 @@ const getCheckOutList: ActionHandler = ({ body, sim: { state } }) => {
       statuses.includes(b.CheckOutStatus) &&
       (PName === '' ||
         billLines(state, b.Id)
-          .map(checkOutLineView)
+          .map((l) => checkOutLineView(state, l))
           .some((v) => [v.PCode, v.PName, v.PyName, v.BarCode].some((f) => String(f).toUpperCase().includes(PName)))),
   );
   return { Models: pageOf(rows, pageFields(body)) };
@@ -51,7 +76,7 @@ function awaitingBill(state: SimState, body: unknown, field: string) {
 
 const getDetailList: ActionHandler = ({ body, sim: { state } }) => {
   const bill = awaitingBill(state, body, 'Id');
-  return billLines(state, bill.Id).map(checkOutLineView);
+  return billLines(state, bill.Id).map((l) => checkOutLineView(state, l));
 };
 
 /** The bill of `RelatedIds` [id] and the check that every detail names one of its lines. */
@@ -205,8 +230,8 @@ const getDetail: ActionHandler = ({ body, sim: { state } }) => {
   const rows = state.transBillLines
     .filter((l) => l.FID === bill.Id && contains(l.SaleBillNumber, SaleFormNumber))
     .map((l) => {
-      const batch = requireBatch(state, l.FBID);
-      return { line: l, p: requireProduct(state, batch.PID), batch };
+      const { batch, product } = requireBatchProduct(state, l.FBID);
+      return { line: l, p: product, batch };
     })
     .filter(({ p }) => PName === '' || [p.PName, p.PCode, p.Pinyin].some((f) => f.toUpperCase().includes(PName)))
     .sort((a, b) => a.line.Id - b.line.Id)
