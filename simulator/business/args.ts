@@ -19,6 +19,13 @@ export function sameId(a: unknown, b: unknown): boolean {
   return (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
 }
 
+/** The row whose `Id` is `id`, or the refusal `text`. */
+export function rowById<T extends { Id: unknown }>(rows: readonly T[], id: unknown, text: string): T {
+  const row = rows.find((r) => sameId(r.Id, id));
+  if (!row) throw new SimFailure(text);
+  return row;
+}
+
 /**
  * A key field: a number, or a text (route values reach the server as texts of digits). Anything
  * else, or a missing field, is a malformed body.

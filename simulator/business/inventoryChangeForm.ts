@@ -2,7 +2,7 @@ import type { ActionHandler, Simulator } from '../core';
 import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { InventoryChangeRow } from '../seed/inventoryChanges';
-import { bodyRecord, keyField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
+import { bodyRecord, keyField, pageFields, pageOf, readNumber, rowById, scalarField, textField } from './args';
 import { batchMatches, batchPart, round } from './stock';
 import { placeIn, putOn, takeOff } from './placeBooking';
 
@@ -43,8 +43,7 @@ const getCheckList: ActionHandler = ({ body, sim: { state } }) => {
 const checkChange: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
-  const row = state.inventoryChanges.find((r) => sameId(r.Id, id));
-  if (!row) throw new SimFailure(CHANGE_TEXT.noLine);
+  const row = rowById(state.inventoryChanges, id, CHANGE_TEXT.noLine);
   const quantity = readNumber(scalarField(record, 'Quantity'));
   if (quantity === null) throw new SimFailure(CHANGE_TEXT.quantityNotNumber);
   if (quantity === 0) throw new SimFailure(CHANGE_TEXT.quantityZero);

@@ -3,7 +3,7 @@ import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { InventoryCheckRow } from '../seed/inventoryChecks';
 import type { PlaceStockRow } from '../seed/places';
-import { bodyRecord, dayField, flagField, keyField, numberList, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
+import { bodyRecord, dayField, flagField, keyField, numberList, pageFields, pageOf, readNumber, rowById, scalarField, textField } from './args';
 import { newPlaceStock, PLACE_CODE_TEXT, placeIn, placeStockView, positiveQuantity, productMatches, requireBatch, requirePlaceStock, requireProduct, round, stockAt } from './stock';
 
 // Full stocktakes: the forms open for counting, the place-stock rows of a form with the filters
@@ -40,8 +40,7 @@ const getList: ActionHandler = ({ body, sim }) => {
 };
 
 function requireForm(state: SimState, id: unknown, open = true): InventoryCheckRow {
-  const form = state.inventoryChecks.find((f) => sameId(f.Id, id));
-  if (!form) throw new SimFailure(CHECK_TEXT.noForm);
+  const form = rowById(state.inventoryChecks, id, CHECK_TEXT.noForm);
   if (open && form.CheckOutStatus !== OPEN) throw new SimFailure(CHECK_TEXT.formClosed);
   return form;
 }

@@ -2,7 +2,7 @@ import type { ActionHandler, Simulator } from '../core';
 import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { InventoryMoveRow } from '../seed/inventoryMoves';
-import { bodyRecord, keyField, pageFields, pageOf, sameId, scalarField, textField } from './args';
+import { bodyRecord, keyField, pageFields, pageOf, rowById, scalarField, textField } from './args';
 import { batchMatches, batchPart, findWarehouse, positiveQuantity, rates, requireBatch, requireBusinessStock, requireProduct, round } from './stock';
 import { addBusinessStock, placeIn, putOn, takeOff } from './placeBooking';
 
@@ -57,8 +57,7 @@ const getDetailList: ActionHandler = ({ body, sim: { state } }) => {
 const checkMove: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
-  const line = state.inventoryMoves.find((r) => sameId(r.Id, id));
-  if (!line) throw new SimFailure(MOVE_TEXT.noLine);
+  const line = rowById(state.inventoryMoves, id, MOVE_TEXT.noLine);
   const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), MOVE_TEXT.quantityNotPositive));
   const outCode = textField(record, 'PlaceOutCode');
   if (outCode.trim() === '') throw new SimFailure(MOVE_TEXT.outPlaceEmpty);

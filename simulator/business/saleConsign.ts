@@ -4,7 +4,7 @@ import type { SimState } from '../seed';
 import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import type { SaleConsignBoxRow } from '../seed/toteBoxes';
 import { DEMO_WAREHOUSE } from '../seed/warehouses';
-import { bodyRecord, flagField, keyField, listField, numberList, optionalDayField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
+import { bodyRecord, flagField, keyField, listField, numberList, optionalDayField, pageFields, pageOf, readNumber, rowById, sameId, scalarField, textField } from './args';
 import { batchMatches, findWarehouse, goodsPart, positiveQuantity, rates, requireBatch, requireBatchProduct, requireProduct, round } from './stock';
 import { available, moveStock, PLACE_CODE_TEXT, requirePlace, requirePlaceStock } from './stock';
 
@@ -147,8 +147,7 @@ export const salePickOut: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
   textField(record, 'DrugCode', '');
-  const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
-  if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+  const l = rowById(saleConsignLines(state), id, SALE_CONSIGN_TEXT.noLine);
   if (!open(l)) throw new SimFailure(SALE_CONSIGN_TEXT.linePicked);
   const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), SALE_CONSIGN_TEXT.quantityNotPositive));
   const code = textField(record, 'PlaceCode').trim();
@@ -187,8 +186,7 @@ export const DISMANTLING_TEXT = {
 export const dismantling: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
-  const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
-  if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+  const l = rowById(saleConsignLines(state), id, SALE_CONSIGN_TEXT.noLine);
   const count = readNumber(scalarField(record, 'DismantlingCount'));
   if (count === null || count <= 0 || !Number.isInteger(count)) throw new SimFailure(DISMANTLING_TEXT.countNotPositive);
   const from = requirePlaceStock(state, l.InventoryId);
@@ -215,8 +213,7 @@ export function saleConsignBoxes(state: SimState): SaleConsignBoxRow[] {
 }
 
 function requireConsign(state: SimState, id: unknown): SaleConsignRow {
-  const c = saleConsigns(state).find((r) => sameId(r.Id, id));
-  if (!c) throw new SimFailure(BOX_TEXT.noConsign);
+  const c = rowById(saleConsigns(state), id, BOX_TEXT.noConsign);
   return c;
 }
 
@@ -253,8 +250,7 @@ export const PICK_UP_TEXT = {
 } as const;
 
 function consignOf(state: SimState, id: unknown): SaleConsignRow {
-  const c = saleConsigns(state).find((r) => sameId(r.Id, id));
-  if (!c) throw new SimFailure(PICK_UP_TEXT.noConsign);
+  const c = rowById(saleConsigns(state), id, PICK_UP_TEXT.noConsign);
   return c;
 }
 
@@ -330,8 +326,7 @@ const getSaleConsignDetailList: ActionHandler = ({ body, sim: { state } }) => {
 const deleteDetail: ActionHandler = ({ body, sim: { state } }) => {
   const ids = idList(body, 'Ids');
   const lines = ids.map((id) => {
-    const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
-    if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+    const l = rowById(saleConsignLines(state), id, SALE_CONSIGN_TEXT.noLine);
     if (l.Picked === 0) throw new SimFailure(PICK_UP_TEXT.lineNotPicked);
     return l;
   });

@@ -3,7 +3,7 @@ import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { PlaceRow } from '../seed/places';
 import type { StockOrderRow } from '../seed/stockOrders';
-import { bodyRecord, flagField, keyField, listField, optionalDayField, pageFields, pageOf, sameId, scalarField, textField } from './args';
+import { bodyRecord, flagField, keyField, listField, optionalDayField, pageFields, pageOf, rowById, scalarField, textField } from './args';
 import { available, findProduct, goodsPart, PLACE_CODE_TEXT, placeIn, positiveQuantity, productMatches, putAtPlace, requireBatchProduct, round, stockAt } from './stock';
 
 // Stock-order lines: the lists of lines still open, the put-away of ordinary lines onto places
@@ -102,8 +102,7 @@ function readPick(table: LineTable, state: SimState, body: unknown, reverse: 0 |
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
   listField(record, 'DrugCodeDetail');
-  const line = table.rows(state).find((r) => sameId(r.Id, id));
-  if (!line) throw new SimFailure(table.noLine);
+  const line = rowById(table.rows(state), id, table.noLine);
   if (line.IsReverse !== reverse) throw new SimFailure(reverse ? STOCK_ORDER_TEXT.notReversed : STOCK_ORDER_TEXT.reversedLine);
   if (isDone(line)) throw new SimFailure(STOCK_ORDER_TEXT.lineDone);
   const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), STOCK_ORDER_TEXT.quantityNotPositive));
