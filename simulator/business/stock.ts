@@ -6,9 +6,9 @@ import type { BusinessStockRow } from '../seed/stock';
 import type { WarehouseRow } from '../seed/warehouses';
 import { readNumber, sameId } from './args';
 
-// Lookups over the product, place and stock tables shared by the lookup controllers, and the
-// rows they answer with: product and batch data are joined in at read time, so a changed unit
-// rate shows in every list at once.
+// Lookups over the product, place and stock tables shared by the controllers, the rows they
+// answer with and the booking of a batch onto a place: product and batch data are joined in at
+// read time, so a changed unit rate shows in every list at once.
 
 export const TEXT = {
   noProduct: '商品不存在',
