@@ -19,6 +19,13 @@ export function sameId(a: unknown, b: unknown): boolean {
   return (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
 }
 
+/** The row whose `Id` is `id`, or the refusal `text`. */
+export function rowById<T extends { Id: unknown }>(rows: readonly T[], id: unknown, text: string): T {
+  const row = rows.find((r) => sameId(r.Id, id));
+  if (!row) throw new SimFailure(text);
+  return row;
+}
+
 /**
  * A key field: a number, or a text (route values reach the server as texts of digits). Anything
  * else, or a missing field, is a malformed body.
@@ -72,6 +79,29 @@ export function flagField(body: unknown, name: string): boolean {
   const n = readNumber(value);
   if (n === 0 || n === 1) return n === 1;
   throw new SimFailure(BAD_BODY_TEXT);
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day as the date fields send it, "YYYY-MM-DD". */
+export function dayField(body: unknown, name: string): string {
+  const text = textField(body, name);
+  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
+  return text;
+}
+
+/** A day that may be left out of the body: missing reads as no bound. */
+export function optionalDayField(body: unknown, name: string): string | undefined {
+  return bodyRecord(body)[name] === undefined ? undefined : dayField(body, name);
+}
+
+/** A list whose every element is a number or the text of one, read as numbers. */
+export function numberList(body: unknown, name: string): number[] {
+  return listField(body, name).map((v) => {
+    const n = readNumber(v);
+    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
+    return n;
+  });
 }
 
 /** `PageNo` from 1 and `PageSize`; missing fields read as the first page of `defaultSize`. */

@@ -3,7 +3,7 @@ import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { DrugCodeRow } from '../seed/drugCodes';
 import { DRUG_CODE_LENGTH } from '../seed/codegen';
 import { RkDate } from '../../src/static/helper/RkDate';
-import { bodyRecord, keyField, listField, numberKey, sameId, sameKey, textField } from './args';
+import { bodyRecord, keyField, listField, numberKey, rowById, sameKey, textField } from './args';
 import { nextId, positiveQuantity, round } from './stock';
 
 // Codes of document lines. Saved and temporary codes (those of staged receipts) are two
@@ -67,8 +67,7 @@ function remove(temp: boolean): ActionHandler {
     const rows = sim.state.drugCodes;
     const store = rows.filter(inStore(temp));
     const doomed = ids.map((id) => {
-      const row = store.find((r) => sameId(r.Id, id));
-      if (!row) throw new SimFailure(DRUG_CODE_RECORD_TEXT.noRecord);
+      const row = rowById(store, id, DRUG_CODE_RECORD_TEXT.noRecord);
       return row;
     });
     for (const row of new Set(doomed)) rows.splice(rows.indexOf(row), 1);

@@ -1,21 +1,12 @@
 import type { Simulator } from '../core';
-import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { DrugCodeFormLineRow } from '../seed/drugCodeForms';
-import { keyField, pageFields, pageOf, sameKey, textField } from './args';
+import { dayField, keyField, pageFields, pageOf, sameKey, textField } from './args';
 import { findProduct, productMatches, round } from './stock';
 
 // The documents of the uploaded-document browser and their lines, with how much of each line
 // the saved codes already cover. These actions belong to the drug-code controller; the code
 // records themselves are kept by drugcode.ts.
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayField(body: unknown, name: string): string {
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
 
 /** Quantity of a line covered by saved codes: the sum of its codes of the same kind. */
 export function completeQuantity(state: SimState, line: DrugCodeFormLineRow): number {

@@ -2,8 +2,8 @@ import type { ActionHandler, Simulator } from '../core';
 import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { InventoryChangeRow } from '../seed/inventoryChanges';
-import { bodyRecord, keyField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
-import { batchPart, findProduct, productMatches, requireBatch, round } from './stock';
+import { bodyRecord, keyField, pageFields, pageOf, readNumber, rowById, scalarField, textField } from './args';
+import { batchMatches, batchPart, round } from './stock';
 import { placeIn, putOn, takeOff } from './placeBooking';
 
 // Stocktake differences: the list of those still open and their confirmation, which books the
@@ -35,10 +35,7 @@ export function changeView(state: SimState, row: InventoryChangeRow) {
 
 const getCheckList: ActionHandler = ({ body, sim: { state } }) => {
   const PName = textField(body, 'PName', '');
-  const rows = state.inventoryChanges.filter((r) => {
-    const p = findProduct(state, requireBatch(state, r.FBID).PID);
-    return p !== undefined && productMatches(p, PName);
-  });
+  const rows = state.inventoryChanges.filter((r) => batchMatches(state, r.FBID, PName));
   return pageOf(rows, pageFields(body)).map((r) => changeView(state, r));
 };
 
@@ -46,8 +43,7 @@ const getCheckList: ActionHandler = ({ body, sim: { state } }) => {
 const checkChange: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
-  const row = state.inventoryChanges.find((r) => sameId(r.Id, id));
-  if (!row) throw new SimFailure(CHANGE_TEXT.noLine);
+  const row = rowById(state.inventoryChanges, id, CHANGE_TEXT.noLine);
   const quantity = readNumber(scalarField(record, 'Quantity'));
   if (quantity === null) throw new SimFailure(CHANGE_TEXT.quantityNotNumber);
   if (quantity === 0) throw new SimFailure(CHANGE_TEXT.quantityZero);

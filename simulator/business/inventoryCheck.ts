@@ -3,8 +3,8 @@ import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { InventoryCheckRow } from '../seed/inventoryChecks';
 import type { PlaceStockRow } from '../seed/places';
-import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
-import { findPlace, nextId, placeStockView, positiveQuantity, productMatches, requireBatch, requirePlaceStock, requireProduct, round } from './stock';
+import { bodyRecord, dayField, flagField, keyField, numberList, pageFields, pageOf, readNumber, rowById, scalarField, textField } from './args';
+import { newPlaceStock, PLACE_CODE_TEXT, placeIn, placeStockView, positiveQuantity, productMatches, requireBatch, requirePlaceStock, requireProduct, round, stockAt } from './stock';
 
 // Full stocktakes: the forms open for counting, the place-stock rows of a form with the filters
 // of the counting page, one count per submit (counts of a row add up) and stock found at a place
@@ -18,39 +18,21 @@ export const CHECK_TEXT = {
   quantityNotNumber: '实盘数量必须是数字',
   quantityNegative: '实盘数量不能小于0',
   quantityNotPositive: '数量必须大于0',
-  placeEmpty: '货位不能为空',
-  noPlace: (code: string) => `货位${code}不存在`,
-  otherWarehouse: (code: string) => `货位${code}不属于本仓库`,
+  ...PLACE_CODE_TEXT,
   batchOnPlace: (code: string) => `货位${code}已有该批次库存`,
 } as const;
 
-const FIRST_PLACE_STOCK_ID = 30001;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const OPEN = 2;
-
-function dayField(body: unknown, name: string): string {
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
-
-/** The values of a filter list; an empty list filters nothing. */
-function numbers(body: unknown, name: string): number[] {
-  return listField(body, name).map((v) => {
-    const n = readNumber(v);
-    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-    return n;
-  });
-}
 
 const getList: ActionHandler = ({ body, sim }) => {
   const page = pageFields(body);
   const begin = dayField(body, 'BeginDate');
   const end = dayField(body, 'EndDate');
   // The form kinds and statuses of the desktop's filters: the handheld sends none.
-  numbers(body, 'FormType');
-  numbers(body, 'Status');
-  const wanted = numbers(body, 'CheckOutStatus');
+  // The values of a filter list; an empty list filters nothing.
+  numberList(body, 'FormType');
+  numberList(body, 'Status');
+  const wanted = numberList(body, 'CheckOutStatus');
   const rows = sim.state.inventoryChecks
     .filter((f) => f.FormDate >= begin && f.FormDate <= end && (wanted.length === 0 || wanted.includes(f.CheckOutStatus)))
     .sort((a, b) => b.FormDate.localeCompare(a.FormDate) || b.Id - a.Id);
@@ -58,8 +40,7 @@ const getList: ActionHandler = ({ body, sim }) => {
 };
 
 function requireForm(state: SimState, id: unknown, open = true): InventoryCheckRow {
-  const form = state.inventoryChecks.find((f) => sameId(f.Id, id));
-  if (!form) throw new SimFailure(CHECK_TEXT.noForm);
+  const form = rowById(state.inventoryChecks, id, CHECK_TEXT.noForm);
   if (open && form.CheckOutStatus !== OPEN) throw new SimFailure(CHECK_TEXT.formClosed);
   return form;
 }
@@ -130,23 +111,10 @@ const addPlace: ActionHandler = ({ body, sim }) => {
   const form = requireForm(state, keyField(record, 'FID'));
   const row = rowOfForm(state, form, keyField(record, 'Id'));
   const quantity = positiveQuantity(scalarField(record, 'Quantity'), CHECK_TEXT.quantityNotPositive);
-  const code = textField(record, 'Place');
-  if (code.trim() === '') throw new SimFailure(CHECK_TEXT.placeEmpty);
-  const place = findPlace(state, code);
-  if (!place) throw new SimFailure(CHECK_TEXT.noPlace(code.trim()));
-  if (place.WarehouseId !== row.WarehouseId) throw new SimFailure(CHECK_TEXT.otherWarehouse(place.PlaceCode));
-  if (state.placeStock.some((r) => r.FBID === row.FBID && r.WarehouseId === row.WarehouseId && r.Place === place.PlaceCode))
-    throw new SimFailure(CHECK_TEXT.batchOnPlace(place.PlaceCode));
-  const added: PlaceStockRow = {
-    Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ID),
-    FBID: row.FBID,
-    WarehouseId: row.WarehouseId,
-    Place: place.PlaceCode,
-    // Nothing is booked there yet: the count is the difference the confirmation pages settle.
-    Quantity: 0,
-    CheckOutQuantity: 0,
-  };
-  state.placeStock.push(added);
+  const place = placeIn(state, textField(record, 'Place'), row.WarehouseId);
+  if (stockAt(state, row.FBID, place)) throw new SimFailure(CHECK_TEXT.batchOnPlace(place.PlaceCode));
+  // Nothing is booked there yet: the count is the difference the confirmation pages settle.
+  const added = newPlaceStock(state, row.FBID, place, 0);
   state.inventoryCheckCounts.push({ FID: form.Id, InventoryId: added.Id, InvQuantity: 0, CheckQuantity: quantity });
   return null;
 };

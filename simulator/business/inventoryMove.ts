@@ -2,10 +2,9 @@ import type { ActionHandler, Simulator } from '../core';
 import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { InventoryMoveRow } from '../seed/inventoryMoves';
-import { bodyRecord, keyField, pageFields, pageOf, sameId, scalarField, textField } from './args';
-import { batchPart, findProduct, findWarehouse, nextId, positiveQuantity, productMatches, requireBatch, requireBusinessStock, requireProduct, round } from './stock';
-import { FIRST_BUSINESS_STOCK_ID } from '../seed/stock';
-import { placeIn, putOn, takeOff } from './placeBooking';
+import { bodyRecord, keyField, pageFields, pageOf, rowById, scalarField, textField } from './args';
+import { batchMatches, batchPart, findWarehouse, positiveQuantity, rates, requireBatch, requireBusinessStock, requireProduct, round } from './stock';
+import { addBusinessStock, placeIn, putOn, takeOff } from './placeBooking';
 
 export const MOVE_TEXT = {
   noTarget: '目标仓库不存在',
@@ -18,7 +17,6 @@ export const MOVE_TEXT = {
 
 // Moves business stock of one batch into another warehouse in one step; the places are not touched.
 const simpleInsert: ActionHandler = ({ body, sim }) => {
-  const rows = sim.state.businessStock;
   const record = bodyRecord(body);
   const row = requireBusinessStock(sim.state, keyField(record, 'InventoryId'));
   const target = findWarehouse(sim.state, keyField(record, 'WarehouseId'));
@@ -27,15 +25,7 @@ const simpleInsert: ActionHandler = ({ body, sim }) => {
   const quantity = positiveQuantity(scalarField(record, 'Quantity'), MOVE_TEXT.quantityNotPositive);
   if (quantity > row.InvQuantity) throw new SimFailure(MOVE_TEXT.moreThanStock(row.InvQuantity));
   row.InvQuantity = round(row.InvQuantity - quantity);
-  const dest = rows.find((r) => r.FBID === row.FBID && r.WarehouseId === target.WarehouseId);
-  if (dest) dest.InvQuantity = round(dest.InvQuantity + quantity);
-  else
-    rows.push({
-      InventoryId: nextId(rows, (r) => r.InventoryId, FIRST_BUSINESS_STOCK_ID),
-      FBID: row.FBID,
-      WarehouseId: target.WarehouseId,
-      InvQuantity: quantity,
-    });
+  addBusinessStock(sim.state, row.FBID, target.WarehouseId, quantity);
   return null;
 };
 
@@ -47,9 +37,7 @@ export function moveLineView(state: SimState, row: InventoryMoveRow) {
     FBID: row.FBID,
     ...batchPart(state, row.FBID),
     WareType: row.WareType,
-    UnitRate: p.UnitRate,
-    MidUnitRate: p.MidUnitRate,
-    MinUnitRate: p.MinUnitRate,
+    ...rates(p),
     WarehouseOutId: row.WarehouseOutId,
     WarehouseInId: row.WarehouseInId,
     Quantity: row.Quantity,
@@ -60,10 +48,7 @@ export function moveLineView(state: SimState, row: InventoryMoveRow) {
 // The open move lines, in line order, by product text.
 const getDetailList: ActionHandler = ({ body, sim: { state } }) => {
   const PName = textField(body, 'PName', '');
-  const rows = state.inventoryMoves.filter((r) => {
-    const p = findProduct(state, requireBatch(state, r.FBID).PID);
-    return p !== undefined && productMatches(p, PName);
-  });
+  const rows = state.inventoryMoves.filter((r) => batchMatches(state, r.FBID, PName));
   return pageOf(rows, pageFields(body)).map((r) => moveLineView(state, r));
 };
 
@@ -72,8 +57,7 @@ const getDetailList: ActionHandler = ({ body, sim: { state } }) => {
 const checkMove: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
-  const line = state.inventoryMoves.find((r) => sameId(r.Id, id));
-  if (!line) throw new SimFailure(MOVE_TEXT.noLine);
+  const line = rowById(state.inventoryMoves, id, MOVE_TEXT.noLine);
   const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), MOVE_TEXT.quantityNotPositive));
   const outCode = textField(record, 'PlaceOutCode');
   if (outCode.trim() === '') throw new SimFailure(MOVE_TEXT.outPlaceEmpty);

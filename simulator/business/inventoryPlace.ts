@@ -1,34 +1,34 @@
 import type { ActionHandler, Simulator } from '../core';
 import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
-import type { PlaceRow, PlaceStockRow } from '../seed/places';
+import type { PlaceStockRow } from '../seed/places';
 import { bodyRecord, keyField, readNumber, sameId, scalarField, textField } from './args';
 import {
   available,
   findPlace,
-  nextId,
+  moveStock,
+  newPlaceStock,
+  PLACE_CODE_TEXT,
+  placeIn,
   placeStockView,
   positiveQuantity,
   requireBatch,
   requirePlaceStock,
   requireWarehouse,
   round,
+  stockAt,
 } from './stock';
 
 export const PLACE_TEXT = {
-  placeEmpty: '货位不能为空',
+  ...PLACE_CODE_TEXT,
   quantityNotPositive: '数量必须大于0',
   samePlace: '目标货位不能与当前货位相同',
   actualNotNumber: '实际数量必须是数字',
   actualNegative: '实际数量不能小于0',
   actualBelowCheckOut: '实际数量不能小于待出库数量',
-  noPlace: (code: string) => `货位${code}不存在`,
-  otherWarehouse: (code: string) => `货位${code}不属于本仓库`,
   moreThanAvailable: (n: number) => `数量不能大于可用库存${n}`,
   batchOnPlace: (code: string) => `货位${code}已有该批次库存`,
 } as const;
-
-const FIRST_PLACE_STOCK_ID = 30001;
 
 interface BatchQuery {
   fbid: number | string;
@@ -92,43 +92,16 @@ const getOutSuggestPlaceList: ActionHandler = ({ body, sim }) =>
 const getInventoryDetail: ActionHandler = ({ body, sim }) =>
   placeStockView(sim.state, requirePlaceStock(sim.state, keyField(body, 'Id')));
 
-/** A place of the row's warehouse, named by a typed or scanned code. */
-function targetPlace(state: SimState, row: PlaceStockRow, code: string): PlaceRow {
-  if (code.trim() === '') throw new SimFailure(PLACE_TEXT.placeEmpty);
-  const place = findPlace(state, code);
-  if (!place) throw new SimFailure(PLACE_TEXT.noPlace(code.trim()));
-  if (!sameId(place.WarehouseId, row.WarehouseId)) throw new SimFailure(PLACE_TEXT.otherWarehouse(place.PlaceCode));
-  return place;
-}
-
-function rowAt(state: SimState, row: PlaceStockRow, place: PlaceRow): PlaceStockRow | undefined {
-  return state.placeStock.find((r) => r.FBID === row.FBID && r.WarehouseId === row.WarehouseId && r.Place === place.PlaceCode);
-}
-
-function addRow(state: SimState, row: PlaceStockRow, place: PlaceRow, quantity: number): void {
-  state.placeStock.push({
-    Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ID),
-    FBID: row.FBID,
-    WarehouseId: row.WarehouseId,
-    Place: place.PlaceCode,
-    Quantity: quantity,
-    CheckOutQuantity: 0,
-  });
-}
-
 // Moves part of a row to another place of its warehouse; stock reserved for check-out stays.
 const setInventoryPlace: ActionHandler = ({ body, sim }) => {
   const state = sim.state;
   const row = requirePlaceStock(state, keyField(body, 'InventoryId'));
   const code = textField(body, 'Place');
   const quantity = positiveQuantity(scalarField(body, 'Quantity'), PLACE_TEXT.quantityNotPositive);
-  const place = targetPlace(state, row, code);
+  const place = placeIn(state, code, row.WarehouseId);
   if (place.PlaceCode === row.Place) throw new SimFailure(PLACE_TEXT.samePlace);
   if (quantity > available(row)) throw new SimFailure(PLACE_TEXT.moreThanAvailable(available(row)));
-  row.Quantity = round(row.Quantity - quantity);
-  const dest = rowAt(state, row, place);
-  if (dest) dest.Quantity = round(dest.Quantity + quantity);
-  else addRow(state, row, place, quantity);
+  moveStock(state, row, place, quantity);
   return null;
 };
 
@@ -137,11 +110,11 @@ const addPlace: ActionHandler = ({ body, sim }) => {
   const state = sim.state;
   const row = requirePlaceStock(state, keyField(body, 'Id'));
   const quantity = positiveQuantity(scalarField(body, 'Quantity'), PLACE_TEXT.quantityNotPositive);
-  const place = targetPlace(state, row, textField(body, 'Place'));
-  const existing = rowAt(state, row, place);
+  const place = placeIn(state, textField(body, 'Place'), row.WarehouseId);
+  const existing = stockAt(state, row.FBID, place);
   if (existing && existing.Quantity !== 0) throw new SimFailure(PLACE_TEXT.batchOnPlace(place.PlaceCode));
   if (existing) existing.Quantity = quantity;
-  else addRow(state, row, place, quantity);
+  else newPlaceStock(state, row.FBID, place, quantity);
   return null;
 };
 

@@ -1,8 +1,8 @@
 import type { ActionHandler, Simulator } from '../core';
 import { SimFailure } from '../envelope';
-import { bodyRecord, flagField, keyField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
-import { businessStockView, findPlace, findProduct, placeStockView, productMatches, requireBatch, requirePlaceStock, round } from './stock';
-import { addBusinessStock, BOOKING_TEXT, placeIn, putOn, stockAt } from './placeBooking';
+import { bodyRecord, flagField, keyField, pageFields, pageOf, readNumber, scalarField, textField } from './args';
+import { businessStockView, findProduct, placeIn, placeStockView, productMatches, requireBatch, requirePlace, requirePlaceStock, round, stockAt } from './stock';
+import { addBusinessStock, putOn } from './placeBooking';
 import type { SimState } from '../seed';
 
 // Place-stock initialisation: find place-stock rows or batches, set a row's place and quantity,
@@ -74,10 +74,7 @@ const set: ActionHandler = ({ body, sim: { state } }) => {
     if (record.FBID === undefined) throw new SimFailure(INITIALIZE_TEXT.noBatch);
     const batch = requireBatch(state, keyField(record, 'FBID'));
     if (quantity <= 0) throw new SimFailure(INITIALIZE_TEXT.quantityNotPositive);
-    if (code.trim() === '') throw new SimFailure(BOOKING_TEXT.placeEmpty);
-    const place = findPlace(state, code);
-    if (!place) throw new SimFailure(BOOKING_TEXT.noPlace(code.trim()));
-    putOn(state, batch.FBID, place, quantity);
+    putOn(state, batch.FBID, requirePlace(state, code), quantity);
     return null;
   }
   const row = requirePlaceStock(state, id);

@@ -2,8 +2,8 @@ import type { ActionHandler, Simulator } from '../core';
 import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { ProductMaintenanceLineRow } from '../seed/productMaintenances';
-import { keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
-import { productMatches, requireBatch, requireProduct } from './stock';
+import { keyField, listField, numberKey, numberList, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
+import { goodsPart, productMatches, requireBatch, requireBatchProduct, requireProduct } from './stock';
 
 // Maintenance documents: the open ones, their open lines and the recording of a line's
 // inspection, which closes the line, and the document with its last line.
@@ -16,18 +16,10 @@ const OPEN = 1;
 const DONE = 2;
 
 function lineView(state: SimState, row: ProductMaintenanceLineRow) {
-  const batch = requireBatch(state, row.FBID);
-  const p = requireProduct(state, batch.PID);
   return {
     Id: row.Id,
     FID: row.FID,
-    PCode: p.PCode,
-    PName: p.PName,
-    Model: p.Model,
-    FromPlace: p.FromPlace,
-    BaseUnit: p.BaseUnit,
-    Batch: batch.Batch,
-    ExpiryDate: batch.ExpiryDate,
+    ...goodsPart(requireBatchProduct(state, row.FBID)),
     Place: row.Place,
     WareType: row.WareType,
     Quantity: row.Quantity,
@@ -37,12 +29,7 @@ function lineView(state: SimState, row: ProductMaintenanceLineRow) {
 /** The statuses asked for; a bare status counts as a list of one. */
 function statusesOf(body: unknown): number[] {
   const value = (body as Record<string, unknown>).Status;
-  const list = Array.isArray(value) ? value : [scalarField(body, 'Status')];
-  return list.map((v) => {
-    const n = readNumber(v);
-    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-    return n;
-  });
+  return Array.isArray(value) ? numberList(body, 'Status') : [numberKey(body, 'Status')];
 }
 
 // The window is read but not applied: the seeded documents carry no dates.

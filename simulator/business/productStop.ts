@@ -1,6 +1,6 @@
 import type { ActionHandler, Simulator } from '../core';
-import { BAD_BODY_TEXT, SimFailure } from '../envelope';
-import { bodyRecord, keyField, readNumber, sameId, textField } from './args';
+import { SimFailure } from '../envelope';
+import { bodyRecord, keyField, numberKey, sameId, textField } from './args';
 import { nextId, requirePlaceStock } from './stock';
 
 // Stop-sale applications: recorded as sent, for the desktop's audit. Only a stop of a row's whole
@@ -17,24 +17,19 @@ const FIRST_ID = 1;
 const applyNew: ActionHandler = ({ body, sim }) => {
   const state = sim.state;
   const record = bodyRecord(body);
-  const number = (name: string) => {
-    const n = readNumber(keyField(record, name));
-    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-    return n;
-  };
   const row = requirePlaceStock(state, keyField(record, 'InventoryId'));
   if (!sameId(row.FBID, keyField(record, 'FBID'))) throw new SimFailure(STOP_TEXT.otherBatch);
   const reason = textField(record, 'StopReason');
   if (reason === '') throw new SimFailure(STOP_TEXT.reasonEmpty);
-  const quantity = number('Quantity');
+  const quantity = numberKey(record, 'Quantity');
   if (quantity !== row.Quantity) throw new SimFailure(STOP_TEXT.notWhole(row.Quantity));
   state.productStops.push({
     Id: nextId(state.productStops, (r) => r.Id, FIRST_ID),
-    Step: number('Step'),
-    RecordId: number('RecordId'),
-    RecordDetailId: number('RecordDetailId'),
-    AuditStatus: number('AuditStatus'),
-    StopType: number('StopType'),
+    Step: numberKey(record, 'Step'),
+    RecordId: numberKey(record, 'RecordId'),
+    RecordDetailId: numberKey(record, 'RecordDetailId'),
+    AuditStatus: numberKey(record, 'AuditStatus'),
+    StopType: numberKey(record, 'StopType'),
     PID: keyField(record, 'PID'),
     FBID: keyField(record, 'FBID'),
     InventoryId: keyField(record, 'InventoryId'),

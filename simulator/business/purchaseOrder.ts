@@ -1,8 +1,8 @@
 import type { Simulator } from '../core';
-import { BAD_BODY_TEXT, SimFailure } from '../envelope';
+import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { PurchaseOrderLineRow } from '../seed/purchaseOrders';
-import { bodyRecord, listField, numberKey, pageFields, pageOf, readNumber, textField } from './args';
+import { bodyRecord, dayField, listField, numberKey, pageFields, pageOf, readNumber, textField } from './args';
 import { findProduct, productMatches, round } from './stock';
 import { PURCHASE, stagedOf } from './temporaryFormDetail';
 
@@ -13,14 +13,6 @@ export const PURCHASE_TEXT = {
   noOrder: '采购订单不存在',
   nothingStaged: '没有需要提交的收货数据',
 } as const;
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayField(body: unknown, name: string): string {
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
 
 /** "2027/02/28 00:00:00" → "2027-02-28". */
 export function dayText(server: string | undefined): string {

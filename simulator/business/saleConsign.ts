@@ -4,9 +4,9 @@ import type { SimState } from '../seed';
 import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import type { SaleConsignBoxRow } from '../seed/toteBoxes';
 import { DEMO_WAREHOUSE } from '../seed/warehouses';
-import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, readNumber, sameId, scalarField, textField } from './args';
-import { findPlace, findProduct, findWarehouse, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
-import { available, moveStock, requirePlaceStock } from './stock';
+import { bodyRecord, flagField, keyField, listField, numberList, optionalDayField, pageFields, pageOf, readNumber, rowById, sameId, scalarField, textField } from './args';
+import { batchMatches, findWarehouse, goodsPart, positiveQuantity, rates, requireBatch, requireBatchProduct, requireProduct, round } from './stock';
+import { available, moveStock, PLACE_CODE_TEXT, requirePlace, requirePlaceStock } from './stock';
 
 // Sale consignments and their lines: the consignment list, the lines still to pick, and the pick
 // of a whole line at its place. A pick takes the goods off the place at once; a consignment with
@@ -16,29 +16,15 @@ export const SALE_CONSIGN_TEXT = {
   noLine: '出库单明细不存在',
   linePicked: '该明细已拣货',
   quantityNotPositive: '数量必须大于0',
-  placeEmpty: '货位不能为空',
-  noPlace: (code: string) => `货位${code}不存在`,
+  placeEmpty: PLACE_CODE_TEXT.placeEmpty,
+  noPlace: PLACE_CODE_TEXT.noPlace,
   wrongPlace: (code: string) => `货位${code}不是该明细的拣货货位`,
   noStock: (code: string) => `货位${code}库存不足`,
 } as const;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayField(body: unknown, name: string): string | undefined {
-  if (bodyRecord(body)[name] === undefined) return undefined;
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
-
 /** A list of kinds or keys: every element a number or the text of one; missing or [] filters nothing. */
 function keyList(body: unknown, name: string): number[] {
-  if (bodyRecord(body)[name] === undefined) return [];
-  return listField(body, name).map((v) => {
-    const n = readNumber(v);
-    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-    return n;
-  });
+  return bodyRecord(body)[name] === undefined ? [] : numberList(body, name);
 }
 
 const linesOf = (state: SimState, FID: number) => saleConsignLines(state).filter((l) => l.FID === FID);
@@ -82,25 +68,16 @@ export function consignView(state: SimState, c: SaleConsignRow) {
 
 /** A line as the lists send it: the row with its product and batch data. */
 export function saleLineView(state: SimState, l: SaleConsignLineRow) {
-  const batch = requireBatch(state, l.FBID);
-  const p = requireProduct(state, batch.PID);
+  const joined = requireBatchProduct(state, l.FBID);
   const c = saleConsigns(state).find((r) => r.Id === l.FID);
   return {
     Id: l.Id,
     FID: l.FID,
-    PID: p.Id,
+    PID: joined.product.Id,
     FBID: l.FBID,
     WarehouseId: c?.WarehouseId ?? 0,
-    PCode: p.PCode,
-    PName: p.PName,
-    Model: p.Model,
-    FromPlace: p.FromPlace,
-    BaseUnit: p.BaseUnit,
-    Batch: batch.Batch,
-    ExpiryDate: batch.ExpiryDate,
-    UnitRate: p.UnitRate,
-    MidUnitRate: p.MidUnitRate,
-    MinUnitRate: p.MinUnitRate,
+    ...goodsPart(joined),
+    ...rates(joined.product),
     Place: l.Place,
     PlaceType: l.PlaceType,
     WareType: l.WareType,
@@ -111,17 +88,12 @@ export function saleLineView(state: SimState, l: SaleConsignLineRow) {
 
 const contains = (value: string, filter: string) => filter.trim() === '' || value.toUpperCase().includes(filter.trim().toUpperCase());
 
-function lineMatches(state: SimState, l: SaleConsignLineRow, PName: string): boolean {
-  const p = findProduct(state, requireBatch(state, l.FBID).PID);
-  return p !== undefined && productMatches(p, PName);
-}
-
 // Filters absent from the body do not filter; the newest consignments come first.
 const getList: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const page = pageFields(record);
-  const BeginDate = dayField(record, 'BeginDate');
-  const EndDate = dayField(record, 'EndDate');
+  const BeginDate = optionalDayField(record, 'BeginDate');
+  const EndDate = optionalDayField(record, 'EndDate');
   const ClientName = textField(record, 'ClientName', '');
   const PName = textField(record, 'PName', '');
   const FormNumber = textField(record, 'FormNumber', '');
@@ -145,7 +117,7 @@ const getList: ActionHandler = ({ body, sim: { state } }) => {
       return allData || (BeginDate === undefined || day >= BeginDate) && (EndDate === undefined || day <= EndDate);
     })
     .filter((c) => contains(c.ClientName, ClientName) && contains(c.FormNumber, FormNumber))
-    .filter((c) => PName.trim() === '' || linesOf(state, c.Id).some((l) => lineMatches(state, l, PName)))
+    .filter((c) => PName.trim() === '' || linesOf(state, c.Id).some((l) => batchMatches(state, l.FBID, PName)))
     .sort((a, b) => (a.CreatedAt === b.CreatedAt ? a.Id - b.Id : a.CreatedAt < b.CreatedAt ? 1 : -1));
   return { Models: pageOf(rows, page) };
 };
@@ -163,7 +135,7 @@ const getCheckDetal: ActionHandler = ({ body, sim: { state } }) => {
   const w = findWarehouse(state, c.WarehouseId);
   if (kinds.length > 0 && !kinds.includes(w?.WarehouseType ?? 0)) return [];
   if (warehouses.length > 0 && !warehouses.includes(c.WarehouseId)) return [];
-  const rows = linesOf(state, c.Id).filter((l) => open(l) && lineMatches(state, l, PName));
+  const rows = linesOf(state, c.Id).filter((l) => open(l) && batchMatches(state, l.FBID, PName));
   return pageOf(rows, page).map((l) => saleLineView(state, l));
 };
 
@@ -175,13 +147,11 @@ export const salePickOut: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
   textField(record, 'DrugCode', '');
-  const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
-  if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+  const l = rowById(saleConsignLines(state), id, SALE_CONSIGN_TEXT.noLine);
   if (!open(l)) throw new SimFailure(SALE_CONSIGN_TEXT.linePicked);
   const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), SALE_CONSIGN_TEXT.quantityNotPositive));
   const code = textField(record, 'PlaceCode').trim();
-  if (code === '') throw new SimFailure(SALE_CONSIGN_TEXT.placeEmpty);
-  if (!findPlace(state, code)) throw new SimFailure(SALE_CONSIGN_TEXT.noPlace(code));
+  requirePlace(state, code);
   if (code.toUpperCase() !== l.Place.toUpperCase()) throw new SimFailure(SALE_CONSIGN_TEXT.wrongPlace(code));
   const stock = state.placeStock.find((r) => r.FBID === l.FBID && r.Place === l.Place);
   if (!stock || stock.Quantity < quantity) throw new SimFailure(SALE_CONSIGN_TEXT.noStock(l.Place));
@@ -216,17 +186,13 @@ export const DISMANTLING_TEXT = {
 export const dismantling: ActionHandler = ({ body, sim: { state } }) => {
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
-  const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
-  if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+  const l = rowById(saleConsignLines(state), id, SALE_CONSIGN_TEXT.noLine);
   const count = readNumber(scalarField(record, 'DismantlingCount'));
   if (count === null || count <= 0 || !Number.isInteger(count)) throw new SimFailure(DISMANTLING_TEXT.countNotPositive);
   const from = requirePlaceStock(state, l.InventoryId);
   const rate = record.UnitRate === undefined ? requireProduct(state, requireBatch(state, from.FBID).PID).UnitRate : readNumber(scalarField(record, 'UnitRate'));
   if (rate === null || rate <= 0) throw new SimFailure(DISMANTLING_TEXT.rateNotPositive);
-  const code = textField(record, 'NewPlace').trim();
-  if (code === '') throw new SimFailure(SALE_CONSIGN_TEXT.placeEmpty);
-  const place = findPlace(state, code);
-  if (!place) throw new SimFailure(SALE_CONSIGN_TEXT.noPlace(code));
+  const place = requirePlace(state, textField(record, 'NewPlace'));
   const quantity = round(count * rate);
   if (quantity > available(from)) throw new SimFailure(DISMANTLING_TEXT.moreThanStock(available(from)));
   moveStock(state, from, place, quantity);
@@ -247,8 +213,7 @@ export function saleConsignBoxes(state: SimState): SaleConsignBoxRow[] {
 }
 
 function requireConsign(state: SimState, id: unknown): SaleConsignRow {
-  const c = saleConsigns(state).find((r) => sameId(r.Id, id));
-  if (!c) throw new SimFailure(BOX_TEXT.noConsign);
+  const c = rowById(saleConsigns(state), id, BOX_TEXT.noConsign);
   return c;
 }
 
@@ -285,8 +250,7 @@ export const PICK_UP_TEXT = {
 } as const;
 
 function consignOf(state: SimState, id: unknown): SaleConsignRow {
-  const c = saleConsigns(state).find((r) => sameId(r.Id, id));
-  if (!c) throw new SimFailure(PICK_UP_TEXT.noConsign);
+  const c = rowById(saleConsigns(state), id, PICK_UP_TEXT.noConsign);
   return c;
 }
 
@@ -334,7 +298,7 @@ const getSaleConsignDetailList: ActionHandler = ({ body, sim: { state } }) => {
   const c = consignOf(state, id);
   const rows = linesOf(state, c.Id)
     .filter((l) => Status === -1 || lineStatus(l) === Status)
-    .filter((l) => lineMatches(state, l, PName))
+    .filter((l) => batchMatches(state, l.FBID, PName))
     .map((l) => {
       const v = saleLineView(state, l);
       return {
@@ -362,8 +326,7 @@ const getSaleConsignDetailList: ActionHandler = ({ body, sim: { state } }) => {
 const deleteDetail: ActionHandler = ({ body, sim: { state } }) => {
   const ids = idList(body, 'Ids');
   const lines = ids.map((id) => {
-    const l = saleConsignLines(state).find((r) => sameId(r.Id, id));
-    if (!l) throw new SimFailure(SALE_CONSIGN_TEXT.noLine);
+    const l = rowById(saleConsignLines(state), id, SALE_CONSIGN_TEXT.noLine);
     if (l.Picked === 0) throw new SimFailure(PICK_UP_TEXT.lineNotPicked);
     return l;
   });

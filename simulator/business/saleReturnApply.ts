@@ -1,22 +1,13 @@
 import type { Simulator } from '../core';
-import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { SaleReturnApplyLineRow } from '../seed/saleReturnApplies';
-import { numberKey, pageFields, pageOf, textField } from './args';
+import { dayField, numberKey, pageFields, pageOf, textField } from './args';
 import { findProduct, round } from './stock';
 import { dayText, statusFilter } from './purchaseOrder';
 import { SALE_RETURN, stagedOf } from './temporaryFormDetail';
 
 // Sale-return applications awaiting receipt and their lines, all at once: the pages search them
 // on the device.
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayField(body: unknown, name: string): string {
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
 
 function lineView(state: SimState, line: SaleReturnApplyLineRow) {
   const batch = state.batches.find((b) => b.FBID === line.FBID);

@@ -6,9 +6,9 @@ import type { BusinessStockRow } from '../seed/stock';
 import type { WarehouseRow } from '../seed/warehouses';
 import { readNumber, sameId } from './args';
 
-// Lookups over the product, place and stock tables shared by the lookup controllers, and the
-// rows they answer with: product and batch data are joined in at read time, so a changed unit
-// rate shows in every list at once.
+// Lookups over the product, place and stock tables shared by the controllers, the rows they
+// answer with and the booking of a batch onto a place: product and batch data are joined in at
+// read time, so a changed unit rate shows in every list at once.
 
 export const TEXT = {
   noProduct: '商品不存在',
@@ -66,6 +66,55 @@ export function findPlace(state: SimState, code: string): PlaceRow | undefined {
   return wanted === '' ? undefined : state.places.find((p) => p.PlaceCode.toUpperCase() === wanted);
 }
 
+/** The refusals of a typed or scanned place code, the same on every page that takes one. */
+export const PLACE_CODE_TEXT = {
+  placeEmpty: '货位不能为空',
+  noPlace: (code: string) => `货位${code}不存在`,
+  otherWarehouse: (code: string) => `货位${code}不属于本仓库`,
+} as const;
+
+/** The place a typed or scanned code names, in any warehouse. */
+export function requirePlace(state: SimState, code: string): PlaceRow {
+  if (code.trim() === '') throw new SimFailure(PLACE_CODE_TEXT.placeEmpty);
+  const place = findPlace(state, code);
+  if (!place) throw new SimFailure(PLACE_CODE_TEXT.noPlace(code.trim()));
+  return place;
+}
+
+/** A place of the warehouse, named by a typed or scanned code. */
+export function placeIn(state: SimState, code: string, WarehouseId: number): PlaceRow {
+  const place = requirePlace(state, code);
+  if (!sameId(place.WarehouseId, WarehouseId)) throw new SimFailure(PLACE_CODE_TEXT.otherWarehouse(place.PlaceCode));
+  return place;
+}
+
+/** The batch's stock row at the place. */
+export function stockAt(state: SimState, FBID: number, place: PlaceRow): PlaceStockRow | undefined {
+  return state.placeStock.find((r) => r.FBID === FBID && r.WarehouseId === place.WarehouseId && r.Place === place.PlaceCode);
+}
+
+/** A new stock row of the batch at the place. */
+export function newPlaceStock(state: SimState, FBID: number, place: PlaceRow, Quantity: number): PlaceStockRow {
+  const row: PlaceStockRow = {
+    Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ROW),
+    FBID,
+    WarehouseId: place.WarehouseId,
+    Place: place.PlaceCode,
+    Quantity,
+    CheckOutQuantity: 0,
+  };
+  state.placeStock.push(row);
+  return row;
+}
+
+/** Puts `quantity` of the batch on the place, onto its row there or a new one. */
+export function putAtPlace(state: SimState, FBID: number, place: PlaceRow, quantity: number): PlaceStockRow {
+  const row = stockAt(state, FBID, place);
+  if (!row) return newPlaceStock(state, FBID, place, quantity);
+  row.Quantity = round(row.Quantity + quantity);
+  return row;
+}
+
 /** Stock at the place that no order has reserved yet. */
 export function available(row: PlaceStockRow): number {
   return row.Quantity - row.CheckOutQuantity;
@@ -83,9 +132,8 @@ export function positiveQuantity(value: unknown, text: string): number {
   return n;
 }
 
-function productPart(p: ProductRow) {
+function productNames(p: ProductRow) {
   return {
-    PID: p.Id,
     PCode: p.PCode,
     PName: p.PName,
     Model: p.Model,
@@ -94,7 +142,12 @@ function productPart(p: ProductRow) {
   };
 }
 
-function rates(p: ProductRow) {
+function productPart(p: ProductRow) {
+  return { PID: p.Id, ...productNames(p) };
+}
+
+/** `UnitRate`, `MidUnitRate` and `MinUnitRate` of the product. */
+export function rates(p: ProductRow) {
   return { UnitRate: p.UnitRate, MidUnitRate: p.MidUnitRate, MinUnitRate: p.MinUnitRate };
 }
 
@@ -103,20 +156,26 @@ interface Joined {
   product: ProductRow;
 }
 
-function join(state: SimState, fbid: number): Joined {
+/** The batch and its product, or the refusal for whichever is missing. */
+export function requireBatchProduct(state: SimState, fbid: unknown): Joined {
   const batch = requireBatch(state, fbid);
   return { batch, product: requireProduct(state, batch.PID) };
 }
 
+/** The product and batch fields a line shows (`PCode` … `ExpiryDate`). */
+export function goodsPart({ batch, product }: Joined) {
+  return { ...productNames(product), Batch: batch.Batch, ExpiryDate: batch.ExpiryDate };
+}
+
 /** The product and batch fields every document line carries (`PID` … `ExpiryDate`). */
 export function batchPart(state: SimState, fbid: number) {
-  const { batch, product } = join(state, fbid);
-  return { ...productPart(product), Batch: batch.Batch, ExpiryDate: batch.ExpiryDate };
+  const joined = requireBatchProduct(state, fbid);
+  return { PID: joined.product.Id, ...goodsPart(joined) };
 }
 
 /** An `InventoryPlace` row as the server sends it. */
 export function placeStockView(state: SimState, row: PlaceStockRow) {
-  const { batch, product } = join(state, row.FBID);
+  const { batch, product } = requireBatchProduct(state, row.FBID);
   return {
     Id: row.Id,
     ...productPart(product),
@@ -133,7 +192,7 @@ export function placeStockView(state: SimState, row: PlaceStockRow) {
 
 /** A business-stock row of the stock report. */
 export function businessStockView(state: SimState, row: BusinessStockRow) {
-  const { batch, product } = join(state, row.FBID);
+  const { batch, product } = requireBatchProduct(state, row.FBID);
   return {
     InventoryId: row.InventoryId,
     WarehouseId: row.WarehouseId,
@@ -182,6 +241,12 @@ export function productMatches(p: ProductRow, text: string, places: string[] = [
   return [p.PCode, p.PName, p.Pinyin, ...p.BarCodes, ...places].some((v) => v.toUpperCase().includes(t));
 }
 
+/** Whether the product of the batch answers a search text; a batch of no known product answers none. */
+export function batchMatches(state: SimState, fbid: number, text: string): boolean {
+  const p = findProduct(state, requireBatch(state, fbid).PID);
+  return p !== undefined && productMatches(p, text);
+}
+
 /** Next key of a table: one above the largest in use. */
 export function nextId<T>(rows: T[], key: (row: T) => number, first: number): number {
   return rows.reduce((max, r) => Math.max(max, key(r) + 1), first);
@@ -193,21 +258,7 @@ export function nextId<T>(rows: T[], key: (row: T) => number, first: number): nu
  */
 export function moveStock(state: SimState, from: PlaceStockRow, place: PlaceRow, quantity: number): PlaceStockRow {
   from.Quantity = round(from.Quantity - quantity);
-  const to = state.placeStock.find((r) => r.FBID === from.FBID && sameId(r.WarehouseId, place.WarehouseId) && r.Place === place.PlaceCode);
-  if (to) {
-    to.Quantity = round(to.Quantity + quantity);
-    return to;
-  }
-  const row: PlaceStockRow = {
-    Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ROW),
-    FBID: from.FBID,
-    WarehouseId: place.WarehouseId,
-    Place: place.PlaceCode,
-    Quantity: quantity,
-    CheckOutQuantity: 0,
-  };
-  state.placeStock.push(row);
-  return row;
+  return putAtPlace(state, from.FBID, place, quantity);
 }
 
 const FIRST_PLACE_STOCK_ROW = 30001;

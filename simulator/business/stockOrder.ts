@@ -1,10 +1,10 @@
 import type { ActionHandler, Simulator } from '../core';
-import { BAD_BODY_TEXT, SimFailure } from '../envelope';
+import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
-import type { PlaceRow, PlaceStockRow } from '../seed/places';
+import type { PlaceRow } from '../seed/places';
 import type { StockOrderRow } from '../seed/stockOrders';
-import { bodyRecord, flagField, keyField, listField, pageFields, pageOf, sameId, scalarField, textField } from './args';
-import { available, findPlace, findProduct, nextId, positiveQuantity, productMatches, requireBatch, requireProduct, round } from './stock';
+import { bodyRecord, flagField, keyField, listField, optionalDayField, pageFields, pageOf, rowById, scalarField, textField } from './args';
+import { available, findProduct, goodsPart, PLACE_CODE_TEXT, placeIn, positiveQuantity, productMatches, putAtPlace, requireBatchProduct, round, stockAt } from './stock';
 
 // Stock-order lines: the lists of lines still open, the put-away of ordinary lines onto places
 // and the pick-out of reversed lines from them. Each booking raises the line's done quantity
@@ -16,28 +16,15 @@ export const STOCK_ORDER_TEXT = {
   reversedLine: '冲票明细不能上架',
   notReversed: '该明细不是冲票明细',
   quantityNotPositive: '数量必须大于0',
-  placeEmpty: '货位不能为空',
-  noPlace: (code: string) => `货位${code}不存在`,
-  otherWarehouse: (code: string) => `货位${code}不属于本仓库`,
+  ...PLACE_CODE_TEXT,
   noStockAtPlace: (code: string) => `货位${code}没有该批次库存`,
   moreThanPlace: (code: string, n: number) => `货位${code}库存不足，可用数量${n}`,
 } as const;
 
-const FIRST_PLACE_STOCK_ID = 30001;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayField(body: unknown, name: string): string | undefined {
-  const value = bodyRecord(body)[name];
-  if (value === undefined) return undefined;
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
-
 /** A line as the lists send it: the row with its product and batch data. */
 export function lineView(state: SimState, row: StockOrderRow) {
-  const batch = requireBatch(state, row.FBID);
-  const p = requireProduct(state, batch.PID);
+  const joined = requireBatchProduct(state, row.FBID);
+  const p = joined.product;
   return {
     Id: row.Id,
     FID: row.FID,
@@ -47,13 +34,7 @@ export function lineView(state: SimState, row: StockOrderRow) {
     PID: p.Id,
     FBID: row.FBID,
     WarehouseId: row.WarehouseId,
-    PCode: p.PCode,
-    PName: p.PName,
-    Model: p.Model,
-    FromPlace: p.FromPlace,
-    BaseUnit: p.BaseUnit,
-    Batch: batch.Batch,
-    ExpiryDate: batch.ExpiryDate,
+    ...goodsPart(joined),
     WareType: row.WareType,
     UnitRate: row.UnitRate ?? p.UnitRate,
     MidUnitRate: p.MidUnitRate,
@@ -93,8 +74,8 @@ export const getCheckList = (table: LineTable): ActionHandler => ({ body, sim: {
   const FormNumber = textField(body, 'FormNumber', '').trim();
   const ClientName = textField(body, 'ClientName', '').trim();
   const Batch = textField(body, 'Batch', '').trim();
-  const BeginDate = dayField(body, 'BeginDate');
-  const EndDate = dayField(body, 'EndDate');
+  const BeginDate = optionalDayField(body, 'BeginDate');
+  const EndDate = optionalDayField(body, 'EndDate');
   const page = pageFields(body);
   const rows = table
     .rows(state)
@@ -121,42 +102,23 @@ function readPick(table: LineTable, state: SimState, body: unknown, reverse: 0 |
   const record = bodyRecord(body);
   const id = keyField(record, 'Id');
   listField(record, 'DrugCodeDetail');
-  const line = table.rows(state).find((r) => sameId(r.Id, id));
-  if (!line) throw new SimFailure(table.noLine);
+  const line = rowById(table.rows(state), id, table.noLine);
   if (line.IsReverse !== reverse) throw new SimFailure(reverse ? STOCK_ORDER_TEXT.notReversed : STOCK_ORDER_TEXT.reversedLine);
   if (isDone(line)) throw new SimFailure(STOCK_ORDER_TEXT.lineDone);
   const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), STOCK_ORDER_TEXT.quantityNotPositive));
-  const code = textField(record, 'PlaceCode');
-  if (code.trim() === '') throw new SimFailure(STOCK_ORDER_TEXT.placeEmpty);
-  const place = findPlace(state, code);
-  if (!place) throw new SimFailure(STOCK_ORDER_TEXT.noPlace(code.trim()));
-  if (!sameId(place.WarehouseId, line.WarehouseId)) throw new SimFailure(STOCK_ORDER_TEXT.otherWarehouse(place.PlaceCode));
+  const place = placeIn(state, textField(record, 'PlaceCode'), line.WarehouseId);
   return { line, quantity, place };
-}
-
-function stockAt(state: SimState, line: StockOrderRow, place: PlaceRow): PlaceStockRow | undefined {
-  return state.placeStock.find((r) => r.FBID === line.FBID && r.WarehouseId === line.WarehouseId && r.Place === place.PlaceCode);
 }
 
 /** Puts `quantity` of the line's batch onto the place and books it against the line. */
 export function putAway(state: SimState, line: StockOrderRow, place: PlaceRow, quantity: number): void {
-  const row = stockAt(state, line, place);
-  if (row) row.Quantity = round(row.Quantity + quantity);
-  else
-    state.placeStock.push({
-      Id: nextId(state.placeStock, (r) => r.Id, FIRST_PLACE_STOCK_ID),
-      FBID: line.FBID,
-      WarehouseId: line.WarehouseId,
-      Place: place.PlaceCode,
-      Quantity: quantity,
-      CheckOutQuantity: 0,
-    });
+  putAtPlace(state, line.FBID, place, quantity);
   addBooked(line, quantity);
 }
 
 /** Takes `quantity` of the line's batch off the place and books it; stock reserved for check-out stays. */
 export function takeOff(state: SimState, line: StockOrderRow, place: PlaceRow, quantity: number): void {
-  const row = stockAt(state, line, place);
+  const row = stockAt(state, line.FBID, place);
   if (!row || row.Quantity <= 0) throw new SimFailure(STOCK_ORDER_TEXT.noStockAtPlace(place.PlaceCode));
   if (quantity > available(row)) throw new SimFailure(STOCK_ORDER_TEXT.moreThanPlace(place.PlaceCode, available(row)));
   row.Quantity = round(row.Quantity - quantity);

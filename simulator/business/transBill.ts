@@ -1,11 +1,11 @@
 import type { ActionHandler, Simulator } from '../core';
 import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
-import { checkOutLineView, type CheckOutLineRow, type DelayDecision } from '../seed/checkOuts';
+import type { CheckOutLineRow, DelayDecision } from '../seed/checkOuts';
 import { RECEIVERS, type TransBillRow } from '../seed/transBills';
 import { daysBefore } from '../seed/drugCodeForms';
-import { requireBatch, requireProduct } from './stock';
-import { bodyRecord, listField, numberKey, pageFields, pageOf, readNumber, textField } from './args';
+import { requireBatchProduct } from './stock';
+import { bodyRecord, dayField, listField, numberKey, numberList, pageFields, pageOf, readNumber, textField } from './args';
 
 // Check-out review: the bills awaiting review, the transport bill that ends a review, and the
 // delayed-scan applications of lines under traceability codes, decided by `decideDelays`. Then
@@ -26,6 +26,31 @@ function billLines(state: SimState, FID: number): CheckOutLineRow[] {
   return state.checkOutLines.filter((l) => l.FID === FID);
 }
 
+/** The line as the detail request sends it, with its product's fields. */
+function checkOutLineView(state: SimState, row: CheckOutLineRow) {
+  const { batch, product: p } = requireBatchProduct(state, row.FBID);
+  return {
+    Id: row.Id,
+    FID: row.FID,
+    PID: p.Id,
+    PCode: p.PCode,
+    PName: p.PName,
+    PyName: p.Pinyin,
+    BarCode: p.BarCodes[0],
+    Model: p.Model,
+    FromPlace: p.FromPlace,
+    BaseUnit: p.BaseUnit,
+    Batch: batch.Batch,
+    ExpiryDate: batch.ExpiryDate,
+    UnitRate: p.UnitRate,
+    IsElectron: row.IsElectron,
+    ...(row.OrderId === undefined ? {} : { OrderId: row.OrderId }),
+    CheckOutStatus: 2,
+    Quantity: 0,
+    Quantity2: row.Quantity2,
+  };
+}
+
 const getCheckOutList: ActionHandler = ({ body, sim: { state } }) => {
   const PName = textField(body, 'PName', '').trim().toUpperCase();
   textField(body, 'BeginDate', '');
@@ -36,7 +61,7 @@ const getCheckOutList: ActionHandler = ({ body, sim: { state } }) => {
       statuses.includes(b.CheckOutStatus) &&
       (PName === '' ||
         billLines(state, b.Id)
-          .map(checkOutLineView)
+          .map((l) => checkOutLineView(state, l))
           .some((v) => [v.PCode, v.PName, v.PyName, v.BarCode].some((f) => String(f).toUpperCase().includes(PName)))),
   );
   return { Models: pageOf(rows, pageFields(body)) };
@@ -51,7 +76,7 @@ function awaitingBill(state: SimState, body: unknown, field: string) {
 
 const getDetailList: ActionHandler = ({ body, sim: { state } }) => {
   const bill = awaitingBill(state, body, 'Id');
-  return billLines(state, bill.Id).map(checkOutLineView);
+  return billLines(state, bill.Id).map((l) => checkOutLineView(state, l));
 };
 
 /** The bill of `RelatedIds` [id] and the check that every detail names one of its lines. */
@@ -139,14 +164,6 @@ export function decideDelays(state: SimState, approve: boolean): void {
   for (const a of state.delayApplies) if (a.Status === 1) a.Status = approve ? 2 : 10;
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayField(body: unknown, name: string): string {
-  const text = textField(body, name);
-  if (!DAY.test(text)) throw new SimFailure(BAD_BODY_TEXT);
-  return text;
-}
-
 /** A bill as the plan and the vehicle page read it; fields a row lacks read empty. */
 export function transBillView(b: TransBillRow) {
   return {
@@ -185,11 +202,7 @@ const getList: ActionHandler = ({ body, sim: { state } }) => {
   const FormNumber = filterText(body, 'FormNumber');
   const SaleFormNumber = filterText(body, 'SaleFormNumber');
   const ClientName = filterText(body, 'ClientName');
-  const statuses = listField(body, 'Status').map((v) => {
-    const n = readNumber(v);
-    if (n === null) throw new SimFailure(BAD_BODY_TEXT);
-    return n;
-  });
+  const statuses = numberList(body, 'Status');
   const rows = state.transBills
     .map(transBillView)
     .filter((b) => {
@@ -217,8 +230,8 @@ const getDetail: ActionHandler = ({ body, sim: { state } }) => {
   const rows = state.transBillLines
     .filter((l) => l.FID === bill.Id && contains(l.SaleBillNumber, SaleFormNumber))
     .map((l) => {
-      const batch = requireBatch(state, l.FBID);
-      return { line: l, p: requireProduct(state, batch.PID), batch };
+      const { batch, product } = requireBatchProduct(state, l.FBID);
+      return { line: l, p: product, batch };
     })
     .filter(({ p }) => PName === '' || [p.PName, p.PCode, p.Pinyin].some((f) => f.toUpperCase().includes(PName)))
     .sort((a, b) => a.line.Id - b.line.Id)

@@ -3,7 +3,7 @@ import { BAD_BODY_TEXT, SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { SaleConsignLineRow, SaleConsignRow } from '../seed/saleConsigns';
 import { findWarehouse } from './stock';
-import { bodyRecord, listField, sameId } from './args';
+import { bodyRecord, listField, rowById, sameId } from './args';
 import { saleConsignLines, saleConsigns } from './saleConsign';
 
 // The picking state of the warehouse control service: lighting a consignment puts a label on
@@ -125,8 +125,7 @@ function idArray(body: unknown): Array<number | string> {
 }
 
 function consign(state: SimState, id: unknown): SaleConsignRow {
-  const c = saleConsigns(state).find((r) => sameId(r.Id, id));
-  if (!c) throw new SimFailure(WCS_PICKING_TEXT.noConsign);
+  const c = rowById(saleConsigns(state), id, WCS_PICKING_TEXT.noConsign);
   if (!isLabelWarehouse(state, c)) throw new SimFailure(WCS_PICKING_TEXT.notLabel);
   return c;
 }

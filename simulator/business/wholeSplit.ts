@@ -3,8 +3,8 @@ import { SimFailure } from '../envelope';
 import type { SimState } from '../seed';
 import type { WholeSplitRow } from '../seed/wholeSplits';
 import { bodyRecord, keyField, pageFields, pageOf, scalarField, textField } from './args';
-import { findPlace, placeStockView, positiveQuantity, productMatches, requireBatch, requireProduct, requirePlaceStock, round } from './stock';
-import { moveStock } from './stock';
+import { placeStockView, positiveQuantity, productMatches, requireBatch, requireProduct, requirePlaceStock, round } from './stock';
+import { moveStock, PLACE_CODE_TEXT, requirePlace } from './stock';
 
 // Whole cases waiting to be split for loose sales: the rows, their count, and the split that
 // moves a quantity of the stock row to a target place. A row leaves the list once its waiting
@@ -13,8 +13,8 @@ import { moveStock } from './stock';
 export const SPLIT_TEXT = {
   noRow: '拆零记录不存在',
   quantityNotPositive: '数量必须大于0',
-  placeEmpty: '货位不能为空',
-  noPlace: (code: string) => `货位${code}不存在`,
+  placeEmpty: PLACE_CODE_TEXT.placeEmpty,
+  noPlace: PLACE_CODE_TEXT.noPlace,
   moreThanStock: (n: number) => `移出数量超过货位库存${n}`,
 } as const;
 
@@ -74,10 +74,7 @@ const checkSplit: ActionHandler = ({ body, sim: { state } }) => {
   if (!split) throw new SimFailure(SPLIT_TEXT.noRow);
   const from = requirePlaceStock(state, split.InventoryId);
   const quantity = round(positiveQuantity(scalarField(record, 'Quantity'), SPLIT_TEXT.quantityNotPositive));
-  const code = textField(record, 'Place').trim();
-  if (code === '') throw new SimFailure(SPLIT_TEXT.placeEmpty);
-  const place = findPlace(state, code);
-  if (!place) throw new SimFailure(SPLIT_TEXT.noPlace(code));
+  const place = requirePlace(state, textField(record, 'Place'));
   if (quantity > from.Quantity) throw new SimFailure(SPLIT_TEXT.moreThanStock(from.Quantity));
   moveStock(state, from, place, quantity);
   split.Quantity = round(split.Quantity - quantity);

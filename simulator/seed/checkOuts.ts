@@ -1,5 +1,5 @@
 import { DEMO_CODE_LINE } from './drugCodes';
-import { DEMO_BATCHES, DEMO_FBID as B, DEMO_PRODUCTS } from './products';
+import { DEMO_FBID as B } from './products';
 
 // Sale bills picked and awaiting check-out review, their lines (the picked quantity in
 // `Quantity2`, as the server sends it), and what review makes of them.
@@ -70,30 +70,4 @@ export function seedCheckOutLines(): CheckOutLineRow[] {
     { Id: L.amoxicillin, FID: C.yixintang, FBID: B.amoxicillin2406, IsElectron: 0, OrderId: 88101, Quantity2: 12 },
     { Id: L.lianhua, FID: C.yixintang, FBID: B.lianhua2404, IsElectron: 1, OrderId: 88102, Quantity2: 6 },
   ];
-}
-
-/** The line as the detail request sends it, with its product's fields. */
-export function checkOutLineView(row: CheckOutLineRow) {
-  const batch = DEMO_BATCHES.find((b) => b.FBID === row.FBID)!;
-  const p = DEMO_PRODUCTS.find((r) => r.Id === batch.PID)!;
-  return {
-    Id: row.Id,
-    FID: row.FID,
-    PID: p.Id,
-    PCode: p.PCode,
-    PName: p.PName,
-    PyName: p.Pinyin,
-    BarCode: p.BarCodes[0],
-    Model: p.Model,
-    FromPlace: p.FromPlace,
-    BaseUnit: p.BaseUnit,
-    Batch: batch.Batch,
-    ExpiryDate: batch.ExpiryDate,
-    UnitRate: p.UnitRate,
-    IsElectron: row.IsElectron,
-    ...(row.OrderId === undefined ? {} : { OrderId: row.OrderId }),
-    CheckOutStatus: 2,
-    Quantity: 0,
-    Quantity2: row.Quantity2,
-  };
 }

@@ -1,8 +1,8 @@
 import { daysBefore } from './drugCodeForms';
 import type { StockOrderRow } from './stockOrders';
 
-// What the purchase-return and sale-return seeds share: a return's head, its lines in the shape
-// of the stock-order lines, and the rows dated back from the day the simulator starts.
+// What the stock-order, purchase-return and sale-return seeds share: a document's head, its lines
+// in the shape of the stock-order lines, and the rows dated back from the day the simulator starts.
 
 /** The head of a seeded return; `prefix` starts its form number. */
 export interface ReturnHead {

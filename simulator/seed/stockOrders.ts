@@ -1,6 +1,6 @@
-import { daysBefore } from './drugCodeForms';
 import { DEMO_CODE_LINES } from './drugCodes';
 import { DEMO_FBID as B } from './products';
+import { returnHeads, returnLine, returnRows, type ReturnHead, type ReturnLineSeed } from './returnRows';
 import { DEMO_WAREHOUSE as W } from './warehouses';
 
 // Stock-order lines: goods received and waiting to be put away, and lines of reversed ("冲票")
@@ -33,21 +33,7 @@ export interface StockOrderRow {
   UnitRate?: number;
 }
 
-interface Order {
-  FID: number;
-  FormNumber: string;
-  ClientName: string;
-  daysAgo: number;
-  IsReverse: 0 | 1;
-}
-
-const order = (FID: number, ClientName: string, daysAgo: number, IsReverse: 0 | 1 = 0): Order => ({
-  FID,
-  FormNumber: `RK0000${FID}`,
-  ClientName,
-  daysAgo,
-  IsReverse,
-});
+const order = returnHeads('RK');
 
 const GUOYAO = '国药控股广州有限公司';
 const HUARUN = '华润医药商业集团有限公司';
@@ -113,10 +99,8 @@ export const DEMO_STOCK_LINE = {
 
 const WARE_TYPE = { normal: 1, cool: 2, cold: 3 } as const;
 
-type LineSeed = Omit<StockOrderRow, 'FID' | 'FormNumber' | 'ClientName' | 'FormDate' | 'IsReverse'> & { order: Order };
-
 const line = (
-  o: Order,
+  o: ReturnHead,
   Id: number,
   FBID: number,
   WarehouseId: number,
@@ -124,7 +108,7 @@ const line = (
   Quantity: number,
   Quantity2 = 0,
   more: Partial<Pick<StockOrderRow, 'IsElectron' | 'UnitRate'>> = {},
-): LineSeed => ({ order: o, Id, FBID, WarehouseId, WareType, Quantity, Quantity2, IsElectron: 0, ...more });
+): ReturnLineSeed => returnLine(o, Id, FBID, WarehouseId, WareType, Quantity, { Quantity2, ...more });
 
 const O = DEMO_STOCK_ORDER;
 const L = DEMO_STOCK_LINE;
@@ -139,14 +123,14 @@ const CODE_LINE_PLACE: Record<number, { WarehouseId: number; WareType: number }>
 /** The document kind of stock-order codes. */
 const PUT_AWAY_FORM_TYPE = 5;
 
-const codeLines: LineSeed[] = Object.values(DEMO_CODE_LINES)
+const codeLines: ReturnLineSeed[] = Object.values(DEMO_CODE_LINES)
   .filter((l) => l.FormType === PUT_AWAY_FORM_TYPE)
   .map(({ item }) => {
     const { WarehouseId, WareType } = CODE_LINE_PLACE[item.FBID];
     return line(O.codes, item.Id, item.FBID, WarehouseId, WareType, item.Quantity, item.Quantity2, { IsElectron: 1 });
   });
 
-const LINES: readonly LineSeed[] = [
+const LINES: readonly ReturnLineSeed[] = [
   ...codeLines,
   line(O.yesterday, L.glycyrrhiza, B.glycyrrhiza, W.labelNormal, WARE_TYPE.normal, 300),
   line(O.yesterday, L.montmorillonite, B.montmorillonite, W.loose, WARE_TYPE.normal, 250),
@@ -165,12 +149,5 @@ const LINES: readonly LineSeed[] = [
 ];
 
 export function seedStockOrders(today = new Date()): StockOrderRow[] {
-  return LINES.map(({ order: o, ...rest }) => ({
-    ...rest,
-    FID: o.FID,
-    FormNumber: o.FormNumber,
-    ClientName: o.ClientName,
-    FormDate: daysBefore(today, o.daysAgo),
-    IsReverse: o.IsReverse,
-  }));
+  return returnRows(LINES, today);
 }
